@@ -1,0 +1,27 @@
+const esmOnly = [
+  'msw',
+  '@mswjs',
+  '@open-draft',
+  'rettime',
+  'until-async',
+  'headers-polyfill',
+  'set-cookie-parser',
+  'tough-cookie',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: {
+    '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|${esmOnly.join('|')}))`,
+  ],
+  moduleNameMapper: {
+    '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+};

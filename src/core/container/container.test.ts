@@ -1,0 +1,187 @@
+import {
+  asyncProvider,
+  AsyncValue,
+  canonicalKey,
+  createContainer,
+  family,
+  Notifier,
+  notifierProvider,
+  NotImplementedError,
+  provider,
+  unimplementedProvider,
+} from '.';
+
+class CounterNotifier extends Notifier<number> {
+  disposed = 0;
+  build() {
+    return 0;
+  }
+  increment() {
+    this.state = this.state + 1;
+  }
+  protected onDispose() {
+    this.disposed++;
+  }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('container entries', () => {
+  it('builds once, caches, and rebuilds watchers when a watched entry is invalidated', () => {
+    let builds = 0;
+    const base = provider(() => ({ n: ++builds }));
+    const derived = provider((ref) => `value ${ref.watch(base).n}`);
+    const reader = provider((ref) => `read ${ref.read(base).n}`);
+    const c = createContainer();
+    expect(c.read(derived)).toBe('value 1');
+    expect(c.read(reader)).toBe('read 1');
+    expect(c.read(derived)).toBe('value 1');
+    c.invalidate(base);
+    expect(c.read(derived)).toBe('value 2');
+    expect(c.read(reader)).toBe('read 1');
+  });
+
+  it('lets overrides win over the entry build, also for dependents', () => {
+    const url = provider(() => 'https://real/');
+    const client = provider((ref) => `client of ${ref.watch(url)}`);
+    const c = createContainer({ overrides: [url.overrideWithValue('http://127.0.0.1/')] });
+    expect(c.read(client)).toBe('client of http://127.0.0.1/');
+  });
+
+  it('fails with a not-implemented error naming the entry unless overridden', () => {
+    const env = unimplementedProvider<string>('environmentProvider');
+    const dependent = provider((ref) => ref.watch(env) + '!');
+    const c = createContainer();
+    expect(() => c.read(dependent)).toThrow(NotImplementedError);
+    expect(() => c.read(env)).toThrow('environmentProvider is not implemented');
+    expect(createContainer({ overrides: [env.overrideWithValue('x')] }).read(dependent)).toBe('x!');
+  });
+
+  it('runs dispose hooks on invalidation and notifies listeners of the rebuilt value', () => {
+    const stops: number[] = [];
+    let n = 0;
+    const e = provider((ref) => {
+      const mine = ++n;
+      ref.onDispose(() => stops.push(mine));
+      return mine;
+    });
+    const c = createContainer();
+    const seen: number[] = [];
+    const stop = c.listen(e, (v) => seen.push(v));
+    c.read(e);
+    c.invalidate(e);
+    expect(stops).toEqual([1]);
+    expect(seen).toEqual([2]);
+    stop();
+    c.invalidate(e);
+    expect(seen).toEqual([2]);
+  });
+
+  it('disposes an auto-dispose entry when its last listener goes', () => {
+    let disposed = 0;
+    const e = provider(
+      (ref) => {
+        ref.onDispose(() => disposed++);
+        return 1;
+      },
+      { autoDispose: true },
+    );
+    const c = createContainer();
+    const a = c.listen(e, () => {});
+    const b = c.listen(e, () => {});
+    c.read(e);
+    a();
+    expect(disposed).toBe(0);
+    b();
+    expect(disposed).toBe(1);
+    expect(c.exists(e)).toBe(false);
+  });
+});
+
+describe('state holders', () => {
+  it('replaces state, notifies listeners and rebuilds entries that watch the state', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const label = provider((ref) => `count ${ref.watch(counter)}`);
+    const c = createContainer();
+    const seen: number[] = [];
+    c.listen(counter, (v) => seen.push(v));
+    expect(c.read(label)).toBe('count 0');
+    const holder = c.read(counter.notifier);
+    holder.increment();
+    holder.increment();
+    expect(seen).toEqual([1, 2]);
+    expect(c.read(label)).toBe('count 2');
+    expect(c.read(counter.notifier)).toBe(holder);
+  });
+
+  it('starts a fresh holder after invalidation and ignores writes to the discarded one', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const c = createContainer();
+    const old = c.read(counter.notifier);
+    old.increment();
+    c.invalidate(counter);
+    expect(old.disposed).toBe(1);
+    old.increment();
+    expect(c.read(counter)).toBe(0);
+    expect(c.read(counter.notifier)).not.toBe(old);
+  });
+
+  it('keeps holders of different containers apart', () => {
+    const counter = notifierProvider(() => new CounterNotifier());
+    const a = createContainer();
+    const b = createContainer();
+    a.read(counter.notifier).increment();
+    expect(a.read(counter)).toBe(1);
+    expect(b.read(counter)).toBe(0);
+  });
+});
+
+describe('async entries', () => {
+  it('goes from loading to data, and keeps the old value while refreshing', async () => {
+    let n = 0;
+    const e = asyncProvider(async () => ++n);
+    const c = createContainer();
+    expect(c.read(e)).toEqual(AsyncValue.loading());
+    await flush();
+    expect(c.read(e)).toEqual(AsyncValue.data(1));
+    expect(c.refresh(e)).toEqual({ status: 'loading', value: 1, refreshing: true });
+    await flush();
+    expect(c.read(e)).toEqual(AsyncValue.data(2));
+  });
+
+  it('turns a failure into an error state and exposes the future', async () => {
+    const e = asyncProvider<number>(async () => {
+      throw new Error('boom');
+    });
+    const c = createContainer();
+    c.read(e);
+    await expect(c.read(e.notifier).future).rejects.toThrow('boom');
+    await flush();
+    const v = c.read(e);
+    expect(v.status).toBe('error');
+    expect((v.error as Error).message).toBe('boom');
+  });
+
+  it('starts empty again after an invalidation', async () => {
+    let n = 0;
+    const e = asyncProvider(async () => ++n);
+    const c = createContainer();
+    c.read(e);
+    await flush();
+    c.invalidate(e);
+    expect(c.read(e)).toEqual(AsyncValue.loading());
+  });
+});
+
+describe('families', () => {
+  it('shares one entry for keys that differ only in key order', () => {
+    let builds = 0;
+    const detail = family((key: Record<string, string>) => () => ({ key, build: ++builds }));
+    const c = createContainer();
+    const a = c.read(detail({ ref: 'A1', upcoming: 'true' }));
+    const b = c.read(detail({ upcoming: 'true', ref: 'A1' }));
+    expect(b).toBe(a);
+    expect(c.read(detail({ ref: 'A2' })).build).toBe(2);
+    expect(canonicalKey({ b: 1, a: [2, { d: 1, c: 2 }] })).toBe('{"a":[2,{"c":2,"d":1}],"b":1}');
+  });
+});

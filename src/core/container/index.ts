@@ -1,0 +1,3 @@
+export * from './container';
+export * from './notifier';
+export * from './react';

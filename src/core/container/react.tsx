@@ -1,0 +1,31 @@
+import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
+
+import type { Container, Entry } from './container';
+import type { Notifier, NotifierEntry } from './notifier';
+
+const ContainerContext = createContext<Container | null>(null);
+
+export function ContainerScope({ container, children }: { container: Container; children: ReactNode }) {
+  return <ContainerContext.Provider value={container}>{children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): Container {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer must be used inside <ContainerScope>');
+  return container;
+}
+
+/** Reads an entry and re-renders when it is replaced or rebuilt. */
+export function useWatch<T>(entry: Entry<T>): T {
+  const container = useContainer();
+  const subscribe = useCallback((onChange: () => void) => container.listen(entry, onChange), [container, entry]);
+  const snapshot = useCallback(() => container.read(entry), [container, entry]);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The state of a state holder and the holder itself. */
+export function useNotifier<N extends Notifier<S>, S>(entry: NotifierEntry<N, S>): [S, N] {
+  const state = useWatch(entry);
+  const notifier = useWatch(entry.notifier);
+  return [state, notifier];
+}

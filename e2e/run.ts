@@ -1,0 +1,27 @@
+// Exports the web build against the sandbox backend, then runs every e2e scenario file.
+import { execSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+if (!process.env.E2E_SKIP_BUILD) {
+  execSync('npx expo export --platform web --output-dir dist', {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_BASE_URL: '/api/',
+      EXPO_PUBLIC_MENTION_ME_BASE_URL: '/api/mentionme/',
+    },
+  });
+}
+const files = fs
+  .readdirSync(__dirname)
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => path.join('e2e', f));
+const result = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

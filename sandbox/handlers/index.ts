@@ -1,0 +1,8 @@
+import type { RequestHandler } from 'msw';
+
+import { healthHandlers } from './health';
+
+/** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). */
+export function sandboxHandlers(baseUrl: string): RequestHandler[] {
+  return [...healthHandlers(baseUrl)];
+}

@@ -1,0 +1,73 @@
+// The stand-in backend for running and testing the app: the MSW sandbox handlers over HTTP under /api/,
+// and, when given a web build folder, the app itself with an index.html fallback for deep links.
+import express, { type RequestHandler } from 'express';
+import { getResponse, type RequestHandler as MswHandler } from 'msw';
+import { Readable } from 'node:stream';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { sandboxHandlers } from './handlers';
+
+/** Answers a request with the first matching MSW handler, else passes it on. */
+function mswMiddleware(handlers: MswHandler[]): RequestHandler {
+  return (req, res, next) => {
+    const url = new URL(req.originalUrl, `${req.protocol}://${req.get('host')}`);
+    const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+    const headers = new Headers();
+    for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+    const request = new Request(url, {
+      method: req.method,
+      headers,
+      body: hasBody ? (Readable.toWeb(req) as ReadableStream) : undefined,
+      // @ts-expect-error undici needs this for streamed bodies
+      duplex: hasBody ? 'half' : undefined,
+    });
+    getResponse(handlers, request)
+      .then(async (response) => {
+        if (!response) return next();
+        res.status(response.status);
+        response.headers.forEach((value, name) => res.appendHeader(name, value));
+        res.end(Buffer.from(await response.arrayBuffer()));
+      })
+      .catch(next);
+  };
+}
+
+export interface SandboxOptions {
+  port: number;
+  host?: string;
+  webRoot?: string;
+}
+
+export function startSandbox({ port, host = '127.0.0.1', webRoot }: SandboxOptions) {
+  const app = express();
+  app.use(mswMiddleware(sandboxHandlers('*/api/')));
+  app.use('/api', (_req, res) => {
+    res.status(404).json({ errorMessage: 'Not found in the sandbox' });
+  });
+  if (webRoot) {
+    const index = path.join(webRoot, 'index.html');
+    if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run "npm run web:export" first`);
+    app.use(express.static(webRoot, { index: false }));
+    app.use((req, res, next) => (req.method === 'GET' ? res.sendFile(index) : next()));
+  }
+  return new Promise<{ url: string; close: () => Promise<void> }>((resolve, reject) => {
+    const server = app.listen(port, host, () => {
+      const address = server.address();
+      const actualPort = typeof address === 'object' && address ? address.port : port;
+      resolve({
+        url: `http://${host}:${actualPort}/`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+    server.on('error', reject);
+  });
+}
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8081);
+  const webRoot = process.argv[2] ? path.resolve(process.argv[2]) : undefined;
+  startSandbox({ port, webRoot }).then(({ url }) => {
+    console.log(webRoot ? `App running at ${url}` : `Sandbox backend at ${url}api/`);
+  });
+}

@@ -1,0 +1,103 @@
+// Record layout in the box: the field count in one byte, then per field its index byte and value.
+import {
+  BoxRecord,
+  type BinaryReader,
+  type BinaryWriter,
+  type BoxValue,
+  type TypeAdapter,
+} from '@/core/platform/boxStore/types';
+
+class NestedRecord<T> {
+  constructor(
+    readonly adapter: TypeAdapter<T>,
+    readonly value: T,
+  ) {}
+}
+
+export type FieldValue = BoxValue | NestedRecord<unknown>;
+
+/** A nested record field, written through its own adapter; null stays null. */
+export function nested<T>(adapter: TypeAdapter<T>, value: T | null): FieldValue {
+  return value === null ? null : (new NestedRecord(adapter, value) as NestedRecord<unknown>);
+}
+
+export function writeFields(writer: BinaryWriter, values: readonly FieldValue[]): void {
+  writer.writeByte(values.length);
+  values.forEach((value, index) => {
+    writer.writeByte(index);
+    if (value instanceof NestedRecord) writer.writeRecord(value.adapter, value.value);
+    else writer.write(value);
+  });
+}
+
+export class BoxFieldError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BoxFieldError';
+  }
+}
+
+/** The fields of one record as read from the box, keyed by index. */
+export class FieldTable {
+  private constructor(
+    private readonly recordName: string,
+    private readonly fields: ReadonlyMap<number, unknown>,
+  ) {}
+
+  static read(reader: BinaryReader, recordName: string): FieldTable {
+    const count = reader.readByte();
+    const fields = new Map<number, unknown>();
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      fields.set(index, reader.read());
+    }
+    return new FieldTable(recordName, fields);
+  }
+
+  int(index: number): number {
+    return this.required(index, this.optInt(index), 'an integer');
+  }
+
+  optInt(index: number): number | null {
+    return this.optional(index, (v): v is number => typeof v === 'number' && Number.isInteger(v), 'an integer');
+  }
+
+  text(index: number): string {
+    return this.required(index, this.optText(index), 'a text');
+  }
+
+  optText(index: number): string | null {
+    return this.optional(index, (v): v is string => typeof v === 'string', 'a text');
+  }
+
+  optBool(index: number): boolean | null {
+    return this.optional(index, (v): v is boolean => typeof v === 'boolean', 'a boolean');
+  }
+
+  record<T>(index: number, adapter: TypeAdapter<T>): T {
+    return this.required(index, this.optRecord(index, adapter), 'a record');
+  }
+
+  optRecord<T>(index: number, adapter: TypeAdapter<T>): T | null {
+    const v = this.fields.get(index) ?? null;
+    if (v === null) return null;
+    if (v instanceof BoxRecord && v.typeId === adapter.typeId) return v.value as T;
+    throw this.error(index, `a record of type id ${adapter.typeId}`);
+  }
+
+  private optional<T>(index: number, guard: (v: unknown) => v is T, what: string): T | null {
+    const v = this.fields.get(index) ?? null;
+    if (v === null) return null;
+    if (guard(v)) return v;
+    throw this.error(index, what);
+  }
+
+  private required<T>(index: number, value: T | null, what: string): T {
+    if (value === null) throw this.error(index, what);
+    return value;
+  }
+
+  private error(index: number, what: string): BoxFieldError {
+    return new BoxFieldError(`${this.recordName} field ${index} is missing or not ${what}`);
+  }
+}

@@ -1,0 +1,5 @@
+export { Company, CompanyAdapter } from './company';
+export { FieldError } from './fieldError';
+export { Passenger, PassengerAdapter } from './passenger';
+export { Team, TeamAdapter } from './team';
+export { User, UserAdapter } from './user';

@@ -1,0 +1,5 @@
+/** The injectable clock. */
+export interface Clock {
+  /** The current time. */
+  now(): Date;
+}

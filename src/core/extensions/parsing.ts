@@ -1,0 +1,12 @@
+import { dateFormat } from '@/core/utils/dateTime';
+import { LocalDateTime } from '@/core/utils/localDateTime';
+
+export const Parsing = {
+  /**
+   * ISO 8601 text shown with `dateFormat`. Text without an offset keeps its wall-clock fields;
+   * text with "Z" or an offset shows its UTC fields. Fails on text that is not a date-time.
+   */
+  toFormattedDateTime(text: string): string {
+    return dateFormat.format(LocalDateTime.parse(text));
+  },
+};

@@ -7,6 +7,8 @@ const esmOnly = [
   'headers-polyfill',
   'set-cookie-parser',
   'tough-cookie',
+  // expo-router's navigation core ships as ESM only.
+  'standard-navigation',
 ];
 
 module.exports = {

@@ -1,5 +1,9 @@
-import { Stack } from 'expo-router';
+import { AppEntry } from '@/features/app/startup/AppEntry';
+import { nativeSplashScreen } from '@/features/app/startup/splashScreen';
+
+// Keep the splash screen before the router's first frame can remove it.
+void nativeSplashScreen.keep();
 
 export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <AppEntry />;
 }

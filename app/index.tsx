@@ -1,11 +1,10 @@
-import { Link } from 'expo-router';
-import { Text, View } from 'react-native';
+import { RedirectingRoute } from '@/features/app/router/hooks';
+import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
 
-export default function GetStartedPage() {
+export default function GetStartedRoute() {
   return (
-    <View testID="get-started-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Get started</Text>
-      <Link href="/search">Book Trip</Link>
-    </View>
+    <RedirectingRoute>
+      <PlaceholderPage name="get-started" />
+    </RedirectingRoute>
   );
 }

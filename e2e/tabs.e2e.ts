@@ -18,16 +18,27 @@ describe('home tabs', () => {
     await page.getByTestId('get-started-page').waitFor();
   });
 
-  it('switches between the three tabs, each showing its page', async () => {
+  it('switches between the tabs; My Bookings asks a visitor to log in', async () => {
     const page = await app.newPage();
     await page.goto(`${app.url}search`);
     await page.getByTestId('search-page').waitFor();
     await page.getByTestId('tab-my-account').click();
     await page.getByTestId('my-account-page').waitFor();
+    assert.match(page.url(), /\/my-account$/);
     await page.getByTestId('tab-bookings').click();
-    await page.getByTestId('personal-bookings-page').waitFor();
+    await page.waitForURL(/\/login$/);
+    await page.goBack();
+    await page.getByTestId('my-account-page').waitFor();
     await page.getByTestId('tab-search').click();
     await page.getByTestId('search-page').waitFor();
     assert.match(page.url(), /\/search$/);
+  });
+
+  it('shows the log-in prompt on a bookings page without a stored customer', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.url}personal-bookings`);
+    await page.getByTestId('login-redirect-page').waitFor();
+    await page.getByTestId('login-redirect-button').click();
+    await page.waitForURL(/\/login$/);
   });
 });

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
 
-export default function MyAccountPage() {
-  return (
-    <View testID="my-account-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>My Account</Text>
-    </View>
-  );
+export default function MyAccountRoute() {
+  return <PlaceholderPage name="my-account" />;
 }

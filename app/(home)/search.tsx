@@ -1,9 +1,8 @@
-import { Text, View } from 'react-native';
+import { useQueryParams } from '@/features/app/router/hooks';
+import { RouteArgs } from '@/features/app/router/routeArgs';
+import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
 
-export default function SearchPage() {
-  return (
-    <View testID="search-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Search</Text>
-    </View>
-  );
+export default function SearchRoute() {
+  const args = RouteArgs.search(useQueryParams());
+  return <PlaceholderPage name="search" args={args} />;
 }

@@ -1,8 +1,10 @@
 import type { RequestHandler } from 'msw';
 
 import { healthHandlers } from './health';
+import { loginHandlers } from './login';
+import { quotesHandlers } from './quotes';
 
 /** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). */
 export function sandboxHandlers(baseUrl: string): RequestHandler[] {
-  return [...healthHandlers(baseUrl)];
+  return [...healthHandlers(baseUrl), ...loginHandlers(baseUrl), ...quotesHandlers(baseUrl)];
 }

@@ -1,5 +1,3 @@
-import { Stack } from 'expo-router';
+import { BookingsShell } from '@/features/home/BookingsShell';
 
-export default function BookingsLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export default BookingsShell;

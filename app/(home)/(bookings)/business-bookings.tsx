@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
 
-export default function BusinessBookingsPage() {
-  return (
-    <View testID="business-bookings-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Business bookings</Text>
-    </View>
-  );
+export default function BusinessBookingsRoute() {
+  return <PlaceholderPage name="business-bookings" />;
 }

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
 
-export default function PersonalBookingsPage() {
-  return (
-    <View testID="personal-bookings-page" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>My Bookings</Text>
-    </View>
-  );
+export default function PersonalBookingsRoute() {
+  return <PlaceholderPage name="personal-bookings" />;
 }

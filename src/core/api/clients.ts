@@ -1,18 +1,98 @@
-// Placeholder HTTP client entries; replaced by the full client stack.
-import axios, { type AxiosInstance } from 'axios';
+// The shared HTTP clients of the booking backend and the referral service.
+import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { config } from '@/config';
 import { provider } from '@/core/container';
+import { clientHintsProvider } from '@/core/platform/clientHints/provider';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
+import { storageHelperProvider } from '@/core/storage/storageHelper';
+import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
-export const baseDioProvider = provider<AxiosInstance>(() => axios.create({ baseURL: config.apiBaseUrl }), {
-  name: 'baseDioProvider',
-});
-export const personalDioProvider = provider<AxiosInstance>((ref) => ref.watch(baseDioProvider), {
-  name: 'personalDioProvider',
-});
-export const businessDioProvider = provider<AxiosInstance>((ref) => ref.watch(baseDioProvider), {
-  name: 'businessDioProvider',
-});
-export const mentionMeProvider = provider<AxiosInstance>(() => axios.create({ baseURL: config.mentionMeBaseUrl }), {
-  name: 'mentionMeProvider',
-});
+import { AuthInterceptor } from './authInterceptor';
+import { failedRequestReporter } from './failedRequestReporter';
+import { headerInterceptor } from './headerInterceptor';
+import { installInterceptors } from './interceptors';
+
+/** Connect and receive time-out of the backend clients. Axios has one time-out for the whole call. */
+export const BACKEND_TIMEOUT_MS = 35_000;
+
+const backendDefaults: CreateAxiosDefaults = {
+  timeout: BACKEND_TIMEOUT_MS,
+  responseType: 'json',
+  transitional: { clarifyTimeoutError: true },
+};
+
+/** One token interceptor for the personal and the business client. */
+export const authInterceptorProvider = provider(
+  (ref) =>
+    new AuthInterceptor(ref.read(storageHelperProvider), ref.watch(baseDioProvider), ref.read(loginRepositoryProvider)),
+  { name: 'authInterceptorProvider' },
+);
+
+/** The backend client without customer token: log-in, sign-up, password reset, personal bookings. */
+export const baseDioProvider = provider<AxiosInstance>(
+  (ref) => {
+    const client = axios.create({ ...backendDefaults, baseURL: ref.read(personalBaseUrlProvider) });
+    installInterceptors(client, [
+      failedRequestReporter(ref.read(errorReporterProvider)),
+      headerInterceptor(ref.read(clientHintsProvider), config.apiKey),
+    ]);
+    return client;
+  },
+  { name: 'baseDioProvider' },
+);
+
+/** The backend client with the customer's token and its renewal; shares the base client's options. */
+export const personalDioProvider = provider<AxiosInstance>(
+  (ref) => {
+    const base = ref.watch(baseDioProvider);
+    const client = axios.create({ ...backendDefaults, baseURL: base.defaults.baseURL });
+    // The same header defaults: the "Authorization" a renewal leaves on the base client shows here too.
+    client.defaults.headers = base.defaults.headers;
+    installInterceptors(client, [
+      failedRequestReporter(ref.read(errorReporterProvider)),
+      headerInterceptor(ref.read(clientHintsProvider), config.apiKey),
+      ref.watch(authInterceptorProvider),
+    ]);
+    return client;
+  },
+  { name: 'personalDioProvider' },
+);
+
+/** As the personal client, on the business base URL, with a copy of the base client's options. */
+export const businessDioProvider = provider<AxiosInstance>(
+  (ref) => {
+    const base = ref.watch(baseDioProvider);
+    const { headers, timeout, responseType, transitional } = base.defaults;
+    const client = axios.create({
+      headers: structuredCopy(headers),
+      timeout,
+      responseType,
+      transitional,
+      baseURL: ref.read(businessApiUrlProvider),
+    });
+    installInterceptors(client, [
+      failedRequestReporter(ref.read(errorReporterProvider)),
+      headerInterceptor(ref.read(clientHintsProvider), config.apiKey),
+      ref.watch(authInterceptorProvider),
+    ]);
+    return client;
+  },
+  { name: 'businessDioProvider' },
+);
+
+/** The referral service: its own base URL, none of the backend's headers, no time-outs. */
+export const mentionMeProvider = provider<AxiosInstance>(
+  (ref) => {
+    ref.watch(environmentProvider);
+    const client = axios.create({ baseURL: config.mentionMeBaseUrl });
+    installInterceptors(client, [failedRequestReporter(ref.read(errorReporterProvider))]);
+    return client;
+  },
+  { name: 'mentionMeProvider' },
+);
+
+function structuredCopy<T>(headers: T): T {
+  return JSON.parse(JSON.stringify(headers)) as T;
+}

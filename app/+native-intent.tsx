@@ -1,0 +1,6 @@
+import { filterOutsideLink } from '@/features/app/router/routeTable';
+
+/** Outside links open only the three deep links; any other path opens the start page. */
+export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
+  return filterOutsideLink(path);
+}

@@ -1,0 +1,7 @@
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { ContactUsWidget } from '@/features/my_account/presentation/ContactUsWidget';
+
+export default function ContactUsRoute() {
+  const navigator = useAppNavigator();
+  return <ContactUsWidget push={(location) => navigator.push(location)} onBack={() => navigator.pop()} />;
+}

@@ -1,0 +1,6 @@
+import { RedirectingRoute } from '@/features/app/router/hooks';
+
+/** Redirect only: the page itself never shows. */
+export default function PushInboxRoute() {
+  return <RedirectingRoute />;
+}

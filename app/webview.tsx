@@ -1,0 +1,11 @@
+import { MissingArgument, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
+import { webviewPageArgs, WebviewWidget } from '@/features/bookings/presentation/webview';
+
+export default function WebviewRoute() {
+  const navigator = useAppNavigator();
+  const args = webviewPageArgs(useQueryParams());
+  if (args === null) return <MissingArgument />;
+  return (
+    <WebviewWidget url={args.url} title={args.title} description={args.description} onBack={() => navigator.pop()} />
+  );
+}

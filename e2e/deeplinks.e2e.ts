@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type AppUnderTest, startApp } from './harness';
+
+describe('deep links', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('/pushInbox opens the search page with the push-click flag', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.url}pushInbox`);
+    await page.waitForURL(/\/search\?isPNClicked=true$/);
+    await page.getByTestId('search-page').waitFor();
+    assert.equal(await page.getByTestId('search-args').textContent(), '{"isDeeplink":false,"isPNClicked":true}');
+  });
+
+  it('/confirmResetPasswordApp opens the log-in page, not as a modal', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.url}confirmResetPasswordApp`);
+    await page.waitForURL(/\/login$/);
+    await page.getByTestId('login-page').waitFor();
+    assert.equal(await page.getByTestId('login-args').textContent(), '{"modal":false}');
+  });
+
+  it('/contact-us opens the contact page', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.url}contact-us`);
+    await page.getByTestId('contact-us-page').waitFor();
+    assert.match(page.url(), /\/contact-us$/);
+  });
+
+  it('/webview with an address off the allow-list loads nothing', async () => {
+    const page = await app.newPage();
+    const hosts: string[] = [];
+    page.on('request', (request) => hosts.push(new URL(request.url()).hostname));
+    await page.goto(`${app.url}webview?url=${encodeURIComponent('https://evil.example/phish')}&title=Live%20Chat`);
+    await page.getByTestId('webview-page').waitFor();
+    await page.getByTestId('webview-blocked').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    assert.ok(!hosts.includes('evil.example'), 'the page must not be fetched');
+  });
+
+  it('/webview without an address leaves for the search page', async () => {
+    const page = await app.newPage();
+    await page.goto(`${app.url}webview`);
+    await page.waitForURL(/\/search$/);
+    await page.getByTestId('search-page').waitFor();
+  });
+});

@@ -1,0 +1,119 @@
+// Log-in and token renewal of the sandbox backend, with two sample customers.
+import { http, HttpResponse } from 'msw';
+
+export const SAMPLE_PASSWORD = 'Sandbox-Pass1';
+
+/** A personal customer. */
+export const personalCustomer = {
+  id: 1001,
+  title: 'Ms',
+  email: 'ava.personal@example.com',
+  firstname: 'Ava',
+  lastname: 'Patel',
+  mobileNum: '07700900101',
+  accountVerified: 1,
+  businessAccountVerified: null,
+  suspension: 0,
+  isBusiness: false,
+  customerType: 'personal',
+  token: 'sandbox-token-1001-0',
+  role: null,
+  passengerDetails: {
+    id: 5001,
+    customerRegAccountId: 1001,
+    passengerTitle: 'Ms',
+    firstName: 'Ava',
+    lastName: 'Patel',
+    surname: null,
+    email: 'ava.personal@example.com',
+    mobileNum: '07700900101',
+    receiveSms: 1,
+    receiveNewsletters: 0,
+    team: null,
+  },
+  company: null,
+  team: null,
+};
+
+/** A customer whose account belongs to a company. */
+export const businessCustomer = {
+  id: 1002,
+  title: 'Mr',
+  email: 'ben.business@example.com',
+  firstname: 'Ben',
+  lastname: 'Okafor',
+  mobileNum: '07700900202',
+  accountVerified: 1,
+  businessAccountVerified: 1,
+  suspension: 0,
+  isBusiness: true,
+  customerType: 'business',
+  token: 'sandbox-token-1002-0',
+  role: 'Admin',
+  passengerDetails: {
+    id: 5002,
+    customerRegAccountId: 1002,
+    passengerTitle: 'Mr',
+    firstName: 'Ben',
+    lastName: 'Okafor',
+    surname: null,
+    email: 'ben.business@example.com',
+    mobileNum: '07700900202',
+    receiveSms: 0,
+    receiveNewsletters: 0,
+    team: 'Operations',
+  },
+  company: { id: 301, title: 'Northwind Logistics Ltd', size: '11-50', braintreeId: 77001 },
+  team: { id: 41, name: 'Operations', description: 'Drivers and dispatch' },
+};
+
+export const sampleCustomers = [personalCustomer, businessCustomer] as const;
+export type SampleCustomer = (typeof sampleCustomers)[number];
+
+/** The tokens the sandbox has issued; other handlers can ask it whose token a request carries. */
+export class SandboxTokens {
+  private readonly owners = new Map<string, number>();
+  private issued = 0;
+
+  constructor() {
+    for (const c of sampleCustomers) this.owners.set(c.token, c.id);
+  }
+
+  issue(customerId: number): string {
+    const token = `sandbox-token-${customerId}-${++this.issued}`;
+    this.owners.set(token, customerId);
+    return token;
+  }
+
+  customerOfToken(token: string | null): SampleCustomer | null {
+    const id = token === null ? undefined : this.owners.get(token);
+    return sampleCustomers.find((c) => c.id === id) ?? null;
+  }
+
+  /** The customer of an "Authorization" header holding "Bearer " and a token. */
+  customerOfBearer(authorization: string | null): SampleCustomer | null {
+    const match = /^Bearer (.+)$/.exec(authorization ?? '');
+    return match ? this.customerOfToken(match[1] ?? null) : null;
+  }
+}
+
+export function loginHandlers(baseUrl: string, tokens = new SandboxTokens()) {
+  return [
+    http.post(`${baseUrl}v1/login/app`, async ({ request }) => {
+      const body = (await request.json().catch(() => null)) as { username?: unknown; password?: unknown } | null;
+      const customer = sampleCustomers.find(
+        (c) => typeof body?.username === 'string' && c.email === body.username.trim().toLowerCase(),
+      );
+      if (!customer || body?.password !== SAMPLE_PASSWORD) {
+        return HttpResponse.json({ errorMessage: 'Incorrect email or password' }, { status: 401 });
+      }
+      return HttpResponse.json({ ...customer, token: tokens.issue(customer.id) });
+    }),
+    http.post(`${baseUrl}v1/token/refresh`, ({ request }) => {
+      // The renewal carries the token as it is, without "Bearer ".
+      const customer = tokens.customerOfToken(request.headers.get('Authorization'));
+      if (!customer) return HttpResponse.json({ errorMessage: 'Invalid token' }, { status: 401 });
+      return HttpResponse.json({ token: tokens.issue(customer.id) });
+    }),
+  ];
+}

@@ -1,0 +1,18 @@
+export { AnalyticEvent, Filter } from './analyticEvent';
+export {
+  Analytics,
+  AnalyticsMessages,
+  analyticsProvider,
+  type AnalyticsDeps,
+  type BookingEdit,
+  type LoginDetails,
+  type RegisterDetails,
+} from './analytics';
+export { screenName, twoDecimals, withoutSecrets, type AnalyticsProperties } from './properties';
+export {
+  appsFlyerProvider,
+  firebaseAnalyticsProvider,
+  metaSDKProvider,
+  mixpanelProvider,
+  tagManagerProvider,
+} from './providers';

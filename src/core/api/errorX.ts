@@ -1,0 +1,128 @@
+import { isAxiosError, isCancel, type AxiosError } from 'axios';
+
+import { FieldError } from '@/core/models/fieldError';
+
+/** What went wrong with a call, independent of the HTTP library's own wording. */
+export type FailureKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+
+export const ErrorTexts = {
+  timeout: 'Request timed out.',
+  badCertificate: 'Bad Certificate',
+  badResponse: 'Bad response',
+  cancel: 'Request cancelled',
+  connectionError: 'Connection error',
+  unknown: 'Unknown error',
+} as const;
+
+const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
+const CONNECTION_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  'EPIPE',
+]);
+const CERTIFICATE_CODE = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|ERR_TLS|ERR_SSL/;
+
+function kindOfAxiosError(error: AxiosError): FailureKind {
+  const code = error.code ?? '';
+  if (isCancel(error) || code === 'ERR_CANCELED') return 'cancel';
+  if (TIMEOUT_CODES.has(code)) return 'timeout';
+  // Without clarified time-outs the XHR adapter reports them as aborted requests.
+  if (code === 'ECONNABORTED') return /timeout/i.test(error.message) ? 'timeout' : 'cancel';
+  if (error.response) return 'badResponse';
+  if (CERTIFICATE_CODE.test(code)) return 'badCertificate';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+export function failureKind(error: unknown): FailureKind {
+  return isAxiosError(error) ? kindOfAxiosError(error) : 'unknown';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The backend's own message in an error body, or null when it carries none. */
+export function backendErrorMessage(body: unknown): string | null {
+  if (isObject(body) && Object.keys(body).length === 0) return null;
+  if (typeof body === 'string') {
+    const decoded = decode(body);
+    if (isObject(decoded)) {
+      const message = decoded.errorMessage;
+      if (typeof message === 'string') return message;
+      if (message === undefined || message === null) return null;
+    }
+  }
+  if (!isObject(body)) return null;
+  const message = body.errorMessage;
+  return message === undefined || message === null ? null : textForm(message);
+}
+
+/** The description of a failed answer, in our own words. */
+export function invalidStatusText(status: number): string {
+  return `The request returned an invalid status code of ${status}.`;
+}
+
+function ownDescription(error: unknown): string | null {
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return null;
+}
+
+/** Turns a failed call into the text shown to the customer, and reads validation errors. */
+export const ErrorX = {
+  errorMessage(error: unknown): string {
+    switch (failureKind(error)) {
+      case 'timeout':
+        return ErrorTexts.timeout;
+      case 'badCertificate':
+        return ErrorTexts.badCertificate;
+      case 'cancel':
+        return ErrorTexts.cancel;
+      case 'connectionError':
+        return ErrorTexts.connectionError;
+      case 'badResponse': {
+        const response = (error as AxiosError).response;
+        const message = backendErrorMessage(response?.data);
+        if (message !== null) return message;
+        if (typeof response?.status === 'number') return invalidStatusText(response.status);
+        return ErrorTexts.badResponse;
+      }
+      case 'unknown':
+        return ownDescription(error) ?? ErrorTexts.unknown;
+    }
+  },
+
+  /** The field errors of a validation answer whose body arrived as text, else null. */
+  fieldErrors(error: unknown): readonly FieldError[] | null {
+    if (failureKind(error) !== 'badResponse') return null;
+    const body = (error as AxiosError).response?.data;
+    if (typeof body !== 'string') return null;
+    const decoded = decode(body);
+    if (!isObject(decoded) || !isObject(decoded.errorMessage)) return null;
+    const errors = decoded.errorMessage.errors;
+    if (!Array.isArray(errors) || !errors.every(isObject)) return null;
+    try {
+      return errors.map((e) => FieldError.fromJson(e));
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,43 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+
+import type { ClientHints, UserAgentData } from './types';
+
+export type { ClientHints, UserAgentData } from './types';
+
+function text(...values: (string | null | undefined)[]): string {
+  return values.find((v): v is string => typeof v === 'string' && v !== '') ?? '';
+}
+
+async function isPhone(): Promise<boolean> {
+  try {
+    return (await Device.getDeviceTypeAsync()) === Device.DeviceType.PHONE;
+  } catch {
+    return Device.deviceType === Device.DeviceType.PHONE;
+  }
+}
+
+/** Client hints from the package information and the device; the values do not change during a run. */
+export function createClientHints(): ClientHints {
+  let data: Promise<UserAgentData> | null = null;
+  const load = async (): Promise<UserAgentData> => ({
+    brand: text(Application.applicationName, Constants.expoConfig?.name),
+    version: text(Application.nativeApplicationVersion, Constants.expoConfig?.version),
+    platform: text(Device.osName),
+    platformVersion: text(Device.osVersion),
+    model: text(Device.modelName),
+    device: text(Device.designName, Device.productName),
+    architecture: text(Device.supportedCpuArchitectures?.[0]),
+    mobile: await isPhone(),
+  });
+  return {
+    userAgentData() {
+      data ??= load().catch((error: unknown) => {
+        data = null;
+        throw error;
+      });
+      return data;
+    },
+  };
+}

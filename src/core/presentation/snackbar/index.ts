@@ -1,0 +1,16 @@
+import { useWatch } from '@/core/container';
+
+import type { SnackBars } from '../dialogs/types';
+import { snackBarsProvider } from './providers';
+
+export * from './providers';
+export * from './snackBarController';
+export { SnackBarHost } from './SnackBarHost';
+export type { SnackBarHandle, SnackBars } from '../dialogs/types';
+
+/** The app's snack bars, for a screen. */
+export function useSnackBars(): SnackBars {
+  return useWatch(snackBarsProvider);
+}
+
+export const SnackBarX = { use: useSnackBars } as const;

@@ -1,0 +1,2 @@
+export { SvgAsset, type SvgAssetProps } from './SvgAsset';
+export { registerSvgAssets, svgAssetPaths, svgAssetXml } from './svgAssets';

@@ -1,0 +1,22 @@
+// Drawings of the SVG assets, by their asset path. Metro cannot import .svg files as text,
+// so each drawing is kept here as well; a test checks both copies agree.
+const drawings: Record<string, string> = {
+  'assets/svg/quilvaron-logo-bg.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><path fill="currentColor" fill-rule="evenodd" d="M50 6a42 42 0 1 0 24.9 75.8L86 93l8-8-11.1-11.1A42 42 0 0 0 50 6zm0 16a26 26 0 1 1 0 52 26 26 0 0 1 0-52z"/></svg>',
+  'assets/svg/icon_support.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#5BC4F1" d="M12 2a9 9 0 0 0-9 9v7a3 3 0 0 0 3 3h2v-8H5v-2a7 7 0 0 1 14 0v2h-3v8h3v1h-6v2h6a2 2 0 0 0 2-2V11a9 9 0 0 0-9-9z"/></svg>',
+};
+
+/** Adds drawings for further asset paths (each value is the file's SVG text). */
+export function registerSvgAssets(more: Readonly<Record<string, string>>): void {
+  Object.assign(drawings, more);
+}
+
+/** The SVG text of an asset path, or null when none is known. */
+export function svgAssetXml(path: string): string | null {
+  return drawings[path] ?? null;
+}
+
+export function svgAssetPaths(): string[] {
+  return Object.keys(drawings);
+}

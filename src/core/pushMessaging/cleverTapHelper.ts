@@ -1,0 +1,68 @@
+import { provider } from '@/core/container';
+import { cleverTap, type CleverTap, type NotificationChannel } from '@/core/platform/cleverTap';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
+import { errorReporterProvider } from '@/core/platform/providers';
+
+import { boundedCall } from './bound';
+
+/** The push-marketing SDK's process-wide interface. */
+export const cleverTapProvider = provider<CleverTap>(() => cleverTap, { name: 'cleverTapProvider' });
+
+export const CleverTapsConstans = {
+  /** Style of the inbox screen: the SDK's default look. */
+  styleConfig: new Map<string, string>([['', '']]) as ReadonlyMap<string, string>,
+
+  notificationChannel: {
+    id: 'clevertapNotifications',
+    name: 'quilvaron Notifications',
+    description: 'quilvaron App Notifications',
+    importance: 3,
+    showBadge: true,
+  } as NotificationChannel,
+} as const;
+
+export const CleverTapMessages = {
+  createChannelTimeout: 'Timeout CleverTap createNotificationChannel!',
+  initializeInboxTimeout: 'Timeout CleverTap initializeInbox!',
+} as const;
+
+/** The app's calls into the push-marketing SDK. SDK failures reach the caller. */
+export class CleverTapHelper {
+  constructor(
+    private readonly sdk: CleverTap,
+    private readonly reporter: ErrorReporter,
+  ) {}
+
+  /** Creates the notification channel; waits at most 3 seconds. */
+  async createChannel(): Promise<void> {
+    await boundedCall(
+      this.sdk.createNotificationChannel(CleverTapsConstans.notificationChannel),
+      this.reporter,
+      CleverTapMessages.createChannelTimeout,
+    );
+  }
+
+  /** Starts the message inbox; waits at most 3 seconds. The SDK reports the finished start to its handler. */
+  async initializeInbox(): Promise<void> {
+    await boundedCall(this.sdk.initializeInbox(), this.reporter, CleverTapMessages.initializeInboxTimeout);
+  }
+
+  showInbox(): Promise<void> {
+    return this.sdk.showInbox(CleverTapsConstans.styleConfig);
+  }
+
+  /** Unread inbox messages; 0 when the SDK has no answer. */
+  async getMessageUnreadCount(): Promise<number> {
+    return (await this.sdk.getInboxMessageUnreadCount()) ?? 0;
+  }
+
+  /** The SDK's own push-permission prompt. */
+  requestPush(): Promise<void> {
+    return this.sdk.promptForPushPermission();
+  }
+}
+
+export const cleverTapHelperProvider = provider(
+  (ref) => new CleverTapHelper(ref.read(cleverTapProvider), ref.read(errorReporterProvider)),
+  { name: 'cleverTapHelperProvider' },
+);

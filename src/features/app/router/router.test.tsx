@@ -1,0 +1,373 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { sampleUser } from '@/core/models/testing';
+import { dialogControllerProvider } from '@/core/presentation/dialogs';
+import { searchDataProvider } from '@/features/search/state/searchData';
+
+import { type AppFixture, createAppFixture, renderApp } from '../../../../test/appRouter';
+import { goRouterProvider } from './providers';
+
+const customer = sampleUser();
+
+function navigator(fixture: AppFixture) {
+  return fixture.container.read(goRouterProvider);
+}
+
+function argsOf(name: string): Record<string, unknown> {
+  return JSON.parse(String(screen.getByTestId(`${name}-args`).props.children)) as Record<string, unknown>;
+}
+
+function rootRouteNames(fixture: AppFixture): string[] {
+  return navigator(fixture)
+    .rootPages()
+    .map((p) => p.routeName);
+}
+
+describe('start location and redirects', () => {
+  it.each([
+    { url: '/', stored: true, page: 'search', path: '/search' },
+    { url: '/', stored: false, page: 'get-started', path: '/' },
+    { url: '/login?modal=true', stored: true, page: 'search', path: '/search' },
+    { url: '/login?modal=true', stored: false, page: 'login', path: '/login' },
+    { url: '/confirmResetPasswordApp', stored: false, page: 'login', path: '/login' },
+    { url: '/confirmResetPasswordApp', stored: true, page: 'search', path: '/search' },
+    { url: '/pushInbox', stored: false, page: 'search', path: '/search' },
+  ])('$url opens $path (customer stored: $stored)', async ({ url, stored, page, path }) => {
+    const fixture = createAppFixture({ user: stored ? customer : null });
+    renderApp(url, fixture);
+    await screen.findByTestId(`${page}-page`);
+    expect(screen).toHavePathname(path);
+    // The redirected page never shows, so only one page is on the stack.
+    expect(rootRouteNames(fixture)).toHaveLength(1);
+  });
+
+  it('reports no screen view for a page that redirects at once', async () => {
+    const fixture = createAppFixture({ user: customer });
+    renderApp('/', fixture);
+    await screen.findByTestId('search-page');
+    expect(fixture.screenViews()).toEqual([]);
+  });
+
+  it('opens the log-in page of the reset link with the modal flag off', async () => {
+    renderApp('/confirmResetPasswordApp', createAppFixture());
+    await screen.findByTestId('login-page');
+    expect(argsOf('login')).toEqual({ modal: false });
+  });
+
+  it('sends a tapped push notification link to the search page with the push-click flag', async () => {
+    renderApp('/pushInbox', createAppFixture());
+    await screen.findByTestId('search-page');
+    expect(screen).toHavePathnameWithParams('/search?isPNClicked=true');
+    expect(argsOf('search')).toEqual({ isDeeplink: false, isPNClicked: true });
+  });
+
+  it('writes a complete shared search into the search state and runs it from the search page', async () => {
+    const fixture = createAppFixture();
+    renderApp(
+      '/shareSearch?tripType=1&numOfPassengers=3&from=Gatwick%20Airport&fromPostCode=RH6%200NP&to=Brighton&toPostCode=BN1%201AA&pickUpDate=2099-05-01&pickUpTime=10:30',
+      fixture,
+    );
+    await screen.findByTestId('search-page');
+    expect(screen).toHavePathnameWithParams('/search?isDeeplink=true');
+    const data = fixture.container.read(searchDataProvider);
+    expect(data.passengers).toBe(3);
+    expect(data.isReturn).toBe(false);
+    expect(data.from?.fullAddress).toBe('Gatwick Airport');
+    expect(data.to?.postcode).toBe('BN1 1AA');
+  });
+
+  it('fills nothing and runs no search for a shared link that does not read', async () => {
+    const fixture = createAppFixture();
+    const before = fixture.container.read(searchDataProvider);
+    renderApp('/shareSearch?numOfPassengers=40&from=A&to=B', fixture);
+    await screen.findByTestId('search-page');
+    expect(screen).toHavePathnameWithParams('/search');
+    expect(fixture.container.read(searchDataProvider)).toBe(before);
+  });
+
+  it('decides the log-in redirect when the page opens, not when the customer logs in on it', async () => {
+    const fixture = createAppFixture();
+    renderApp('/login?modal=true', fixture);
+    await screen.findByTestId('login-page');
+    fixture.box.user = customer;
+    // A later render of the same page (here: new query values) keeps it.
+    act(() => router.setParams({ modal: 'false' }));
+    expect(argsOf('login')).toEqual({ modal: false });
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(screen).toHavePathname('/login');
+    // A new navigation to the log-in page redirects.
+    act(() => navigator(fixture).push('/login'));
+    await screen.findByTestId('search-page');
+    expect(screen).toHavePathname('/search');
+  });
+});
+
+describe('route arguments from the query', () => {
+  it.each([
+    ['/select-location-map?isDropOff=TRUE', 'select-location-map', { isDropOff: true }],
+    ['/select-location-map?isDropOff=no', 'select-location-map', { isDropOff: false }],
+    ['/select-location-map', 'select-location-map', { isDropOff: true }],
+    ['/select-location?isDropOff=false', 'select-location', { isDropOff: false }],
+    ['/payment-account-details', 'payment-account-details', { isPersonal: true }],
+    ['/payment-account-details?isPersonal=FALSE', 'payment-account-details', { isPersonal: true }],
+    ['/payment-account-details?isPersonal=false', 'payment-account-details', { isPersonal: false }],
+    ['/add-payment-method?isBusiness=true', 'add-payment-method', { isPersonal: false }],
+    ['/add-payment-method?isBusiness=TRUE', 'add-payment-method', { isPersonal: true }],
+    ['/add-payment-method', 'add-payment-method', { isPersonal: true }],
+    ['/search?isDeeplink=True&isPNClicked=true', 'search', { isDeeplink: false, isPNClicked: true }],
+    ['/login?modal=TRUE', 'login', { modal: false }],
+    ['/luggage-subcategory?currentKey=Skis', 'luggage-subcategory', { currentKey: 'Skis' }],
+    ['/luggage', 'luggage', { currentKey: null }],
+    ['/account-payment-methods/payment-description', 'payment-description', { paymentType: null }],
+    [
+      '/account-payment-methods/payment-description?paymentType=googlepay',
+      'payment-description',
+      { paymentType: 'googlepay' },
+    ],
+    [
+      '/personal-bookings/view-personal-booking?bookingReference=QV1&upcoming=true',
+      'view-personal-booking',
+      { key: { bookingReference: 'QV1', upcoming: 'true' }, upcoming: true },
+    ],
+    [
+      '/business-bookings/view-business-booking?upcoming=yes',
+      'view-business-booking',
+      { key: { upcoming: 'yes' }, upcoming: false },
+    ],
+    ['/rate-booking', 'rate-booking', { bookingReference: '' }],
+  ])('%s', async (url, page, args) => {
+    renderApp(url, createAppFixture());
+    await screen.findByTestId(`${page}-page`);
+    expect(argsOf(page)).toEqual(args);
+  });
+
+  it('hands a value holding "&" and "#" through createRoutePath unchanged', async () => {
+    const fixture = createAppFixture();
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    act(() => navigator(fixture).push('/luggage-subcategory?currentKey=Bags%20%26%20cases%20%231'));
+    await screen.findByTestId('luggage-subcategory-page');
+    expect(argsOf('luggage-subcategory')).toEqual({ currentKey: 'Bags & cases #1' });
+  });
+});
+
+describe('in-memory page arguments', () => {
+  it('hands the argument to the pushed page and drops it once the page has gone', async () => {
+    const fixture = createAppFixture();
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    act(() => navigator(fixture).push('/add-personal-details', { extra: { email: 'ada@example.com' } }));
+    await screen.findByTestId('add-personal-details-page');
+    expect(argsOf('add-personal-details')).toEqual({ extra: { email: 'ada@example.com' } });
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('get-started-page');
+    expect(navigator(fixture).extras.size).toBe(0);
+  });
+
+  it('goes back when a page that needs its argument is pushed without one', async () => {
+    const fixture = createAppFixture();
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    act(() => navigator(fixture).push('/passenger-form'));
+    await screen.findByTestId('get-started-page');
+    expect(screen).toHavePathname('/');
+    expect(rootRouteNames(fixture)).toEqual(['index']);
+  });
+
+  it.each([
+    '/passenger-form',
+    '/payment-card-form',
+    '/add-personal-details',
+    '/search/thank-you-for-booking',
+    '/webview',
+  ])('opens the search page when %s is opened by its location alone', async (url) => {
+    renderApp(url, createAppFixture());
+    await screen.findByTestId('search-page');
+    expect(screen).toHavePathname('/search');
+  });
+
+  it('refuses an argument of another kind', async () => {
+    const fixture = createAppFixture();
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    act(() =>
+      navigator(fixture).push('/search/thank-you-for-booking', {
+        extra: { response: 'not a list', bookingIsPersonal: true },
+      }),
+    );
+    await screen.findByTestId('get-started-page');
+    expect(screen.queryByTestId('thank-you-for-booking-page')).toBeNull();
+  });
+
+  it('keeps an optional argument optional', async () => {
+    const fixture = createAppFixture();
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    act(() => navigator(fixture).push('/rate-booking', { extra: { bookingReference: 'QV-77' } }));
+    await screen.findByTestId('rate-booking-page');
+    expect(argsOf('rate-booking')).toEqual({ bookingReference: 'QV-77' });
+    act(() => navigator(fixture).push('/create-personal-account'));
+    await screen.findByTestId('create-personal-account-page');
+    expect(argsOf('create-personal-account')).toEqual({ extra: null });
+  });
+});
+
+describe('navigation facade', () => {
+  it('go replaces the stack, keeping the parent below a sub-page', async () => {
+    const fixture = createAppFixture({ user: customer });
+    renderApp('/search', fixture);
+    await screen.findByTestId('search-page');
+    act(() => navigator(fixture).push('/trip-summary'));
+    await screen.findByTestId('trip-summary-page');
+    act(() => navigator(fixture).push('/payment-account-details'));
+    await screen.findByTestId('payment-account-details-page');
+    act(() =>
+      navigator(fixture).go('/search/thank-you-for-booking', {
+        extra: { response: [{}, {}], bookingIsPersonal: false },
+      }),
+    );
+    await screen.findByTestId('thank-you-for-booking-page');
+    expect(argsOf('thank-you-for-booking')).toEqual({ legs: 2, bookingIsPersonal: false });
+    expect(rootRouteNames(fixture)).toEqual(['(home)', 'search/thank-you-for-booking']);
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('search-page');
+    expect(rootRouteNames(fixture)).toEqual(['(home)']);
+  });
+
+  it('pushForResult settles with the popped value, or nothing when the page is left otherwise', async () => {
+    const fixture = createAppFixture({ user: customer });
+    renderApp('/trip-summary', fixture);
+    await screen.findByTestId('trip-summary-page');
+    let first: Promise<unknown> | undefined;
+    act(() => {
+      first = navigator(fixture).pushForResult('/business-passengers');
+    });
+    await screen.findByTestId('business-passengers-page');
+    act(() => navigator(fixture).pop({ id: 5 }));
+    await expect(first).resolves.toEqual({ id: 5 });
+
+    let second: Promise<unknown> | undefined;
+    act(() => {
+      second = navigator(fixture).pushForResult('/business-passengers');
+    });
+    await screen.findByTestId('business-passengers-page');
+    act(() => navigator(fixture).go('/search'));
+    await expect(second).resolves.toBeUndefined();
+  });
+
+  it('pop on the only page opens the search page instead of failing', async () => {
+    const fixture = createAppFixture();
+    renderApp('/contact-us', fixture);
+    await screen.findByTestId('contact-us-page');
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('search-page');
+    expect(rootRouteNames(fixture)).toEqual(['(home)']);
+  });
+
+  it('popUntil goes back to the named page and stops at the first page', async () => {
+    const fixture = createAppFixture({ user: customer });
+    renderApp('/search', fixture);
+    await screen.findByTestId('search-page');
+    for (const path of ['/outbound-quotes', '/trip-summary', '/additional-info', '/flight-number']) {
+      act(() => navigator(fixture).push(path));
+      await screen.findByTestId(`${path.slice(1)}-page`);
+    }
+    act(() => navigator(fixture).popUntil('/trip-summary'));
+    await screen.findByTestId('trip-summary-page');
+    expect(rootRouteNames(fixture)).toEqual(['(home)', 'outbound-quotes', 'trip-summary']);
+    act(() => navigator(fixture).popUntil('/not-on-the-stack'));
+    await screen.findByTestId('search-page');
+    expect(rootRouteNames(fixture)).toEqual(['(home)']);
+  });
+});
+
+describe('screen views of the root navigator', () => {
+  async function fromSearch() {
+    const fixture = createAppFixture({ user: customer });
+    renderApp('/search', fixture);
+    await screen.findByTestId('search-page');
+    return fixture;
+  }
+
+  it('reports a push by its declared path and the page a pop reveals', async () => {
+    const fixture = await fromSearch();
+    act(() => navigator(fixture).push('/trip-summary'));
+    await screen.findByTestId('trip-summary-page');
+    act(() => navigator(fixture).push('/rate-booking/rate-question2'));
+    await screen.findByTestId('rate-question2-page');
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('trip-summary-page');
+    // Back to the home shell: its pages are reported by the tabs, not here.
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('search-page');
+    expect(fixture.screenViews()).toEqual(['trip-summary', 'rate-question2', 'trip-summary']);
+  });
+
+  it('does not report the web page screen', async () => {
+    const fixture = await fromSearch();
+    act(() => navigator(fixture).push('/webview?url=https%3A%2F%2Fexample.com%2F&title=Terms'));
+    await screen.findByTestId('webview-page');
+    expect(fixture.screenViews()).not.toContain('webview');
+    expect(fixture.screenViews()).not.toContain('/webview');
+  });
+
+  it('reports the new page of a replacement', async () => {
+    const fixture = await fromSearch();
+    act(() => navigator(fixture).push('/trip-summary'));
+    await screen.findByTestId('trip-summary-page');
+    fixture.box.user = null;
+    act(() => navigator(fixture).go('/login'));
+    await screen.findByTestId('login-page');
+    expect(fixture.screenViews()).toEqual(['trip-summary', 'login']);
+  });
+
+  it('reports the page again when the last dialog over it closes', async () => {
+    const fixture = await fromSearch();
+    act(() => navigator(fixture).push('/trip-summary'));
+    await screen.findByTestId('trip-summary-page');
+    const dialogs = fixture.container.read(dialogControllerProvider);
+    let outer: ReturnType<typeof dialogs.showAlertDialog> | undefined;
+    act(() => {
+      outer = dialogs.showAlertDialog('One', 'first');
+      dialogs.showLoadingDialog('Loading');
+    });
+    act(() => dialogs.hideDialog());
+    expect(fixture.screenViews()).toEqual(['trip-summary']);
+    act(() => outer?.close());
+    expect(fixture.screenViews()).toEqual(['trip-summary', 'trip-summary']);
+  });
+
+  it('sends the declared path to the analytics front, which names the screen', async () => {
+    const fixture = createAppFixture();
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    const ct = fixture.cleverTap.calls.filter((c) => c.op === 'recordEvent' && c.args[0] === 'screen_viewed');
+    expect(fixture.screenViews()).toEqual(['get-started']);
+    expect(ct).toHaveLength(1);
+  });
+});
+
+describe('bookings shell', () => {
+  it('shows the log-in prompt without a stored customer, whichever bookings page is current', async () => {
+    const fixture = createAppFixture();
+    renderApp('/business-bookings', fixture);
+    const prompt = await screen.findByTestId('login-redirect-page');
+    expect(within(prompt).getByText('My Bookings')).toBeTruthy();
+    expect(screen.queryByTestId('business-bookings-page')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-redirect-button'));
+    await screen.findByTestId('login-page');
+    expect(screen).toHavePathname('/login');
+  });
+
+  it('shows the lists once a customer is stored and the shell shows again', async () => {
+    const fixture = createAppFixture();
+    renderApp('/personal-bookings', fixture);
+    await screen.findByTestId('login-redirect-page');
+    act(() => navigator(fixture).push('/login'));
+    await screen.findByTestId('login-page');
+    fixture.box.user = customer;
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('personal-bookings-page');
+  });
+});

@@ -1,0 +1,4 @@
+export * from './appTheme';
+export * from './colors';
+export * from './fonts';
+export * from './ThemeContext';

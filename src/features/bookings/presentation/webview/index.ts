@@ -1,0 +1,3 @@
+export * from './webviewAllowList';
+export * from './webviewRoute';
+export { WebviewWidget, type WebviewWidgetProps } from './WebviewWidget';

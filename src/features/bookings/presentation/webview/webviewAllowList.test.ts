@@ -1,0 +1,56 @@
+import { isAllowedWebviewNavigation, isAllowedWebviewUrl } from './webviewAllowList';
+
+const allowList = [
+  'https://static.zdassets.com/web_widget/latest/liveblock/widget/popout.html?key=abc',
+  'https://www.quilvaron.co.uk/terms_conditions?source=application',
+  'https://business.quilvaron.co.uk/terms_conditions?source=application',
+  'https://business.quilvaron.co.uk/adminsignup?source=application',
+];
+
+describe('isAllowedWebviewUrl', () => {
+  it.each`
+    url                                                                                     | allowed
+    ${'https://static.zdassets.com/web_widget/latest/liveblock/widget/popout.html?key=abc'} | ${true}
+    ${'https://www.quilvaron.co.uk/terms_conditions?source=application'}                    | ${true}
+    ${'https://business.quilvaron.co.uk/terms_conditions?source=application'}               | ${true}
+    ${'https://business.quilvaron.co.uk/adminsignup?source=application'}                    | ${true}
+    ${'HTTPS://WWW.QUILVARON.CO.UK/terms_conditions'}                                       | ${true}
+    ${'https://www.quilvaron.co.uk/terms_conditions#top'}                                   | ${true}
+    ${'http://www.quilvaron.co.uk/terms_conditions?source=application'}                     | ${false}
+    ${'https://www.quilvaron.co.uk/adminsignup?source=application'}                         | ${false}
+    ${'https://www.quilvaron.co.uk/'}                                                       | ${false}
+    ${'https://www.quilvaron.co.uk/terms_conditions/../admin'}                              | ${false}
+    ${'https://www.quilvaron.co.uk.evil.example/terms_conditions'}                          | ${false}
+    ${'https://evil.example/https://www.quilvaron.co.uk/terms_conditions'}                  | ${false}
+    ${'https://user@www.quilvaron.co.uk/terms_conditions'}                                  | ${false}
+    ${'https://www.quilvaron.co.uk@evil.example/terms_conditions'}                          | ${false}
+    ${'https://www.quilvaron.co.uk:8443/terms_conditions'}                                  | ${false}
+    ${'https:\\\\www.quilvaron.co.uk/terms_conditions'}                                     | ${false}
+    ${'https://www.quilvaron.co.uk\\@evil.example/terms_conditions'}                        | ${false}
+    ${'https://www.quilvaron.co.uk/terms_conditions\n'}                                     | ${false}
+    ${'javascript:alert(1)//https://www.quilvaron.co.uk/terms_conditions'}                  | ${false}
+    ${'file:///data/data/app/secret'}                                                       | ${false}
+    ${'//www.quilvaron.co.uk/terms_conditions'}                                             | ${false}
+    ${''}                                                                                   | ${false}
+  `('$url → $allowed', ({ url, allowed }) => {
+    expect(isAllowedWebviewUrl(url, allowList)).toBe(allowed);
+  });
+
+  it('allows nothing with an empty list', () => {
+    expect(isAllowedWebviewUrl(allowList[0]!, [])).toBe(false);
+  });
+});
+
+describe('isAllowedWebviewNavigation', () => {
+  it.each`
+    url                                              | allowed
+    ${'https://www.quilvaron.co.uk/privacy'}         | ${true}
+    ${'https://static.zdassets.com/other/page.html'} | ${true}
+    ${'http://www.quilvaron.co.uk/privacy'}          | ${false}
+    ${'https://facebook.com/quilvaron'}              | ${false}
+    ${'intent://scan/#Intent;scheme=zxing;end'}      | ${false}
+    ${'tel:+442079460321'}                           | ${false}
+  `('$url → $allowed', ({ url, allowed }) => {
+    expect(isAllowedWebviewNavigation(url, allowList)).toBe(allowed);
+  });
+});

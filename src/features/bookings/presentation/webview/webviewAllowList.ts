@@ -1,0 +1,41 @@
+// The in-app web page screen shows only the app's own pages, over https.
+
+interface HttpsAddress {
+  /** Host and port, lower case. */
+  readonly authority: string;
+  readonly path: string;
+}
+
+// Scheme, then an authority without credentials, then an optional path, query and fragment.
+const HTTPS = /^https:\/\/([^/?#@\\\s]+)(\/[^?#\\\s]*)?(\?[^#\s]*)?(#\S*)?$/i;
+
+function parseHttps(url: string): HttpsAddress | null {
+  if (/[\u0000-\u001f\u007f]/.test(url)) return null;
+  const match = HTTPS.exec(url);
+  if (!match) return null;
+  const authority = (match[1] ?? '').toLowerCase();
+  if (authority === '' || authority.startsWith(':') || authority.endsWith(':')) return null;
+  return { authority, path: match[2] ?? '/' };
+}
+
+/** True when `url` is https and names the same host and path as one of `allowList`; the query may differ. */
+export function isAllowedWebviewUrl(url: string, allowList: readonly string[]): boolean {
+  const address = parseHttps(url);
+  if (address === null) return false;
+  return allowList.some((entry) => {
+    const allowed = parseHttps(entry);
+    return allowed !== null && allowed.authority === address.authority && allowed.path === address.path;
+  });
+}
+
+/** Pages reached from an allowed page may stay in the app when they are https on the same host. */
+export function isAllowedWebviewNavigation(url: string, allowList: readonly string[]): boolean {
+  const address = parseHttps(url);
+  if (address === null) return false;
+  return allowList.some((entry) => parseHttps(entry)?.authority === address.authority);
+}
+
+/** Whether an address that may not load in the app can go to the system browser instead. */
+export function isExternalWebAddress(url: string): boolean {
+  return parseHttps(url) !== null;
+}

@@ -1,0 +1,62 @@
+import { createContainer } from '@/core/container';
+import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
+import { Environment } from '@/environment';
+
+import { isAllowedWebviewUrl } from './webviewAllowList';
+import {
+  webviewAllowListProvider,
+  webviewDescription,
+  webviewLocation,
+  webviewPageArgs,
+  webviewPageViewName,
+} from './webviewRoute';
+
+describe('web page route', () => {
+  it.each`
+    title                        | pageView                              | description
+    ${'Live Chat'}               | ${'live-chat-/webview'}               | ${'To live chat with our Support team, please press the blue button below'}
+    ${'Terms and Conditions'}    | ${'terms-and-conditions-/webview'}    | ${null}
+    ${'Create Business Account'} | ${'create-business-account-/webview'} | ${null}
+    ${'live chat'}               | ${'live-chat-/webview'}               | ${null}
+    ${'Live Chat '}              | ${'live-chat--/webview'}              | ${null}
+    ${''}                        | ${'-/webview'}                        | ${null}
+  `('title "$title": page view $pageView', ({ title, pageView, description }) => {
+    expect(webviewPageViewName(title)).toBe(pageView);
+    expect(webviewDescription(title)).toBe(description);
+  });
+
+  it('round-trips an address with its own query through the location', () => {
+    const url = 'https://static.zdassets.com/web_widget/latest/liveblock/widget/popout.html?key=a&b=c';
+    const location = webviewLocation(url, 'Live Chat');
+    const query = new URLSearchParams(location.slice(location.indexOf('?') + 1));
+    expect(location.startsWith('/webview?url=')).toBe(true);
+    expect(webviewPageArgs({ url: query.get('url') ?? undefined, title: query.get('title') ?? undefined })).toEqual({
+      url,
+      title: 'Live Chat',
+      description: 'To live chat with our Support team, please press the blue button below',
+    });
+  });
+
+  it('reads a missing title as empty and a missing address as no page', () => {
+    expect(webviewPageArgs({ url: 'https://x.example/' })).toEqual({
+      url: 'https://x.example/',
+      title: '',
+      description: null,
+    });
+    expect(webviewPageArgs({ title: 'Live Chat' })).toBeNull();
+    expect(webviewPageArgs({ url: ['https://x.example/a', 'https://x.example/b'] })?.url).toBe('https://x.example/a');
+  });
+
+  it("allows the live chat and the account's pages", () => {
+    const container = createContainer({ overrides: [environmentProvider.overrideWithValue(new Environment())] });
+    const allowList = container.read(webviewAllowListProvider);
+    expect(isAllowedWebviewUrl(container.read(zenDeskUrlProvider), allowList)).toBe(true);
+    expect(allowList).toEqual(
+      expect.arrayContaining([
+        'https://www.quilvaron.co.uk/terms_conditions?source=application',
+        'https://business.quilvaron.co.uk/terms_conditions?source=application',
+        'https://business.quilvaron.co.uk/adminsignup?source=application',
+      ]),
+    );
+  });
+});

@@ -1,0 +1,133 @@
+import { usePathname } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { StatusBar } from 'expo-status-bar';
+import { type MutableRefObject, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { analyticsProvider } from '@/core/analytics';
+import { type Container, useContainer } from '@/core/container';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
+import { goRouterProvider } from '@/features/app/router/providers';
+import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/features/app/theme';
+import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
+import { userProvider } from '@/features/login/api/userRepository';
+import { useL10n } from '@/l10n';
+
+import { HOME_TABS, type HomeTabDeps, tabIndexOf, tabTapped, TabSelectedType } from './homeTabs';
+import { TabIconPaths } from './tabIcons';
+
+const ICON_HEIGHT = 28;
+/** The colour an unselected tab's icon is drawn in. */
+const ICON_OWN_COLOUR = BrandColors.navy;
+const UNSELECTED_LABEL = appColorScheme.secondary;
+
+const tabTestIds: Record<TabSelectedType, string> = {
+  search: 'tab-search',
+  personalBookings: 'tab-bookings',
+  account: 'tab-my-account',
+};
+
+const tabIcons: Record<TabSelectedType, string> = {
+  search: TabIconPaths.car,
+  personalBookings: TabIconPaths.calendar,
+  account: TabIconPaths.account,
+};
+
+export function homeTabDeps(container: Container): HomeTabDeps {
+  const navigator = () => container.read(goRouterProvider);
+  return {
+    go: (location) => navigator().go(location),
+    push: (location) => navigator().push(location),
+    pageViewed: (path) => {
+      container
+        .read(analyticsProvider)
+        .pageViewed(path)
+        .catch((error: unknown) => {
+          void container.read(errorReporterProvider).captureException(error);
+        });
+    },
+    storedCustomer: () => container.read(userProvider).loggedInUser,
+    refreshPersonalBookings: () => container.refresh(personalBookingsProvider),
+    refreshBusinessBookings: () => container.refresh(businessBookingsProvider),
+  };
+}
+
+interface HomeTabBarProps {
+  selection: MutableRefObject<TabSelectedType>;
+  onTap(index: number): void;
+}
+
+/** The bottom bar; it shows the stored selection each time it is built. */
+function HomeTabBar({ selection, onTap }: HomeTabBarProps) {
+  // Rebuilt on every navigation, which is when a new selection shows.
+  usePathname();
+  const l10n = useL10n();
+  const { colorScheme } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const labels: Record<TabSelectedType, string> = {
+    search: l10n.bookTrip,
+    personalBookings: l10n.myBookings,
+    account: l10n.myAccount,
+  };
+  const current = tabIndexOf(selection.current);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="home-tab-bar">
+      {HOME_TABS.map((tab, index) => {
+        const selected = index === current;
+        return (
+          <Pressable
+            key={tab}
+            style={styles.tab}
+            onPress={() => onTap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={tabTestIds[tab]}
+          >
+            <SvgAsset
+              path={tabIcons[tab]}
+              height={ICON_HEIGHT}
+              width={ICON_HEIGHT}
+              color={selected ? BrandColors.blue : ICON_OWN_COLOUR}
+            />
+            <Text style={[styles.label, { color: selected ? colorScheme.primary : UNSELECTED_LABEL }]}>
+              {labels[tab]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The home shell: the current page of the home navigator above the bar of the three tabs. */
+export function HomeWidget() {
+  const container = useContainer();
+  const selection = useRef<TabSelectedType>(TabSelectedType.search);
+  const onTap = (index: number) => {
+    // Stored without a rebuild; the navigation that follows shows it.
+    selection.current = tabTapped(index, homeTabDeps(container));
+  };
+  return (
+    <>
+      <StatusBar style="light" />
+      <Tabs screenOptions={{ headerShown: false }} tabBar={() => <HomeTabBar selection={selection} onTap={onTap} />}>
+        <Tabs.Screen name="search" />
+        <Tabs.Screen name="(bookings)" />
+        <Tabs.Screen name="my-account" />
+      </Tabs>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D9E2EB',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  label: { ...lexend(400), fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,1 @@
+export { ContactUsWidget, type ContactUsWidgetProps } from './ContactUsWidget';

@@ -1,0 +1,13 @@
+import { asyncProvider } from '@/core/container';
+import type { Passenger } from '@/core/models/passenger';
+import type { BusinessMember } from '@/features/payment/models/businessMember';
+
+/** The business account's team members; empty until the passenger client fills it in. */
+export const businessMembersProvider = asyncProvider(async (): Promise<readonly BusinessMember[]> => [], {
+  name: 'businessMembersProvider',
+});
+
+/** The business account's saved passengers; empty until the passenger client fills it in. */
+export const passengersProvider = asyncProvider(async (): Promise<readonly Passenger[]> => [], {
+  name: 'passengersProvider',
+});

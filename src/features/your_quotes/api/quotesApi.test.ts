@@ -1,0 +1,91 @@
+import axios from 'axios';
+import { http, HttpResponse } from 'msw';
+
+import { personalDioProvider } from '@/core/api/clients';
+import { createContainer } from '@/core/container';
+import { LocalDateTime } from '@/core/utils/localDateTime';
+import { Location } from '@/features/search/models/location';
+import { SearchDataX } from '@/features/search/models/searchData';
+
+import { quotesHandlers } from '../../../../sandbox/handlers/quotes';
+import { server } from '../../../../test/msw';
+import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
+
+const BASE = 'https://api.test/';
+
+function setUp() {
+  const requests: Request[] = [];
+  server.use(...quotesHandlers(BASE));
+  server.events.on('request:start', ({ request }) => {
+    requests.push(request.clone());
+  });
+  const container = createContainer({
+    overrides: [personalDioProvider.overrideWithValue(axios.create({ baseURL: BASE }))],
+  });
+  return { api: container.read(quotesApiProvider), requests };
+}
+
+afterEach(() => server.events.removeAllListeners());
+
+const search = {
+  from: Location.create({ fullAddress: '1 High Street, London', postcode: 'N1 1AA', postTown: 'London' }),
+  to: Location.create({ fullAddress: 'Heathrow T5', postcode: null }),
+  pickUpTime: LocalDateTime.of(2024, 7, 2, 9, 30),
+  returnTime: LocalDateTime.of(2024, 7, 5, 18, 0),
+  passengers: 2,
+  isReturn: true,
+  luggage: new Map([['BAG', { count: 1, weight: 10, description: 'Cabin bag' }]]),
+};
+
+describe('QuotesApi.getQuotes', () => {
+  it('sends GET v1/quotes with device first, the search keys in order and no null values', async () => {
+    const { api, requests } = setUp();
+    await api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap(search));
+    expect(requests).toHaveLength(1);
+    const request = requests[0]!;
+    expect(request.method).toBe('GET');
+    const url = new URL(request.url);
+    expect(url.origin + url.pathname).toBe('https://api.test/v1/quotes');
+    expect([...url.searchParams]).toEqual([
+      ['device', 'Mobile application'],
+      ['tripType', 'Return'],
+      ['affiliateId', '42'],
+      ['numOfPassengers', '2'],
+      ['fromProperty', '1 High Street, London'],
+      ['fromPostCode', 'N1 1AA'],
+      ['fromTown', 'London'],
+      ['toProperty', 'Heathrow T5'],
+      ['pickUpDate', '2024-07-02'],
+      ['pickUpTime', '09:30'],
+      ['returnDate', '2024-07-05'],
+      ['returnTime', '18:00'],
+      ['luggage', '{"BAG":{"count":1,"weight":10,"description":"Cabin bag"}}'],
+    ]);
+    expect(url.search).toContain('?device=Mobile+application&tripType=Return&');
+    expect(await request.text()).toBe('');
+  });
+
+  it('reads the sample return answer with both legs', async () => {
+    const { api } = setUp();
+    const answer = await api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap(search));
+    expect(answer.quotes.length).toBeGreaterThan(3);
+    expect(answer.returnQuotes?.length).toBeGreaterThan(0);
+    expect(answer.tripInfo).toMatchObject({ tripType: 'reverse', returnDate: '2024-07-05', numOfPassengers: '2' });
+  });
+
+  it('reads a one-way sample answer without return quotes', async () => {
+    const { api } = setUp();
+    const answer = await api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap({ ...search, isReturn: false }));
+    expect(answer.returnQuotes).toBeNull();
+  });
+
+  it.each([
+    ['an error status', () => HttpResponse.json({ errorMessage: 'Quote service down' }, { status: 503 }), /503/],
+    ['an answer without quotes', () => HttpResponse.json({ quoteId: 'x' }), /quotes/],
+    ['an answer that is not an object', () => HttpResponse.json([1, 2]), /object/],
+  ])('fails on %s', async (_, answer, message) => {
+    const { api } = setUp();
+    server.use(http.get(`${BASE}v1/quotes`, answer));
+    await expect(api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap(search))).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,31 @@
+import type { AxiosInstance } from 'axios';
+
+import { provider } from '@/core/container';
+import { personalDioProvider } from '@/core/api/clients';
+import type { QueryValue } from '@/features/search/models/searchData';
+
+import { QuotesApiResponse } from '../models/quotesApiResponse';
+
+export const QUOTES_DEVICE = 'Mobile application';
+
+/** The quotes search client. */
+export class QuotesApi {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  /** GET v1/quotes with "device" first, then the search keys in order; null values are not sent. */
+  async getQuotes(device: string, query: ReadonlyMap<string, QueryValue>): Promise<QuotesApiResponse> {
+    const ordered = new Map<string, QueryValue>([
+      ['customerRegId', null],
+      ['device', device],
+    ]);
+    for (const [key, value] of query) ordered.set(key, value);
+    const params = new URLSearchParams();
+    for (const [key, value] of ordered) if (value !== null) params.append(key, String(value));
+    const response = await this.dio.get<unknown>('v1/quotes', { params });
+    return QuotesApiResponse.fromJson(response.data);
+  }
+}
+
+export const quotesApiProvider = provider((ref) => new QuotesApi(ref.watch(personalDioProvider)), {
+  name: 'quotesApiProvider',
+});

@@ -1,0 +1,104 @@
+import { Notifier, notifierProvider, unimplementedProvider } from '@/core/container';
+import { userProvider } from '@/features/login/api/userRepository';
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+
+import type { Quote } from '../models/quote';
+import { quotesDataProvider } from './quotesData';
+
+/** What quote selection needs of the app's router. */
+export interface SelectorRouter {
+  /** The current location's path. */
+  readonly location: string;
+  push(path: string): void;
+  /** Calls `listener` after every change of location; returns its remover. */
+  addListener(listener: () => void): () => void;
+}
+
+/** The app's router as quote selection sees it; the navigation layer provides it. */
+export const quoteSelectorRouterProvider = unimplementedProvider<SelectorRouter>('quoteSelectorRouterProvider');
+
+export const QUOTES_PATH = '/outbound-quotes';
+export const SIGN_UP_PATH = '/create-personal-account';
+export const TRIP_SUMMARY_PATH = '/trip-summary';
+/** Pages of the home shell: showing one means the quote screen has been left. */
+const HOME_PATHS = new Set(['/search', '/personal-bookings', '/business-bookings', '/my-account']);
+
+function pathOf(location: string): string {
+  const end = location.search(/[?#]/);
+  return end === -1 ? location : location.slice(0, end);
+}
+
+/**
+ * Turns a tap on a quote into the choice for one leg. Without a stored customer the choice waits
+ * (the state is the pending quote) while sign-up runs, and completes when the quote screen shows
+ * again with a customer stored. A waiting choice is dropped when the quote screen is left or a new
+ * search discards the quotes or the trip.
+ */
+export class QuoteSelector extends Notifier<Quote | null> {
+  private removeListener: (() => void) | null = null;
+
+  build(): Quote | null {
+    // Re-created with the quotes and the trip (a new search, log-out, a finished booking).
+    this.ref.watch(quotesDataProvider.notifier);
+    this.ref.watch(tripDataNotifierProvider.notifier);
+    return null;
+  }
+
+  private get router(): SelectorRouter {
+    return this.ref.read(quoteSelectorRouterProvider);
+  }
+
+  checkSelectQuote(quote: Quote): void {
+    this.state = quote;
+    if (this.ref.read(userProvider).loggedInUser === null) {
+      this.router.push(SIGN_UP_PATH);
+      if (this.removeListener === null) this.removeListener = this.router.addListener(() => this._onLocationChange());
+      return;
+    }
+    this._selectQuote();
+  }
+
+  /** Drops a choice that waits for sign-up. */
+  clearPending(): void {
+    this.stopListening();
+    this.state = null;
+  }
+
+  _selectQuote(): void {
+    const pending = this.state;
+    if (pending === null) return;
+    const quotes = this.ref.read(quotesDataProvider);
+    const outbound = quotes.outboundIsSelected;
+    this.ref.read(tripDataNotifierProvider.notifier).selectQuote(pending, outbound);
+    this.state = null;
+    const trip = this.ref.read(tripDataNotifierProvider);
+    if (!quotes.hasInbound) {
+      this.router.push(TRIP_SUMMARY_PATH);
+    } else if (outbound) {
+      this.ref.read(quotesDataProvider.notifier).shouldAnimateNext(true);
+    } else if (trip.selectedOutbound !== null && trip.selectedInbound !== null) {
+      this.router.push(TRIP_SUMMARY_PATH);
+    }
+  }
+
+  _onLocationChange(): void {
+    const path = pathOf(this.router.location);
+    if (path === QUOTES_PATH && this.ref.read(userProvider).loggedInUser !== null) {
+      this.stopListening();
+      this._selectQuote();
+    } else if (HOME_PATHS.has(path)) {
+      this.clearPending();
+    }
+  }
+
+  private stopListening(): void {
+    this.removeListener?.();
+    this.removeListener = null;
+  }
+
+  protected onDispose(): void {
+    this.stopListening();
+  }
+}
+
+export const quoteSelectorProvider = notifierProvider(() => new QuoteSelector(), { name: 'quoteSelectorProvider' });

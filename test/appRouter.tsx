@@ -1,0 +1,147 @@
+// Renders the app's real route files inside a container of fakes.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
+
+import {
+  appsFlyerProvider,
+  firebaseAnalyticsProvider,
+  metaSDKProvider,
+  mixpanelProvider,
+  tagManagerProvider,
+} from '@/core/analytics';
+import { type Container, createContainer, type Override } from '@/core/container';
+import type { User } from '@/core/models/user';
+import { permissionServiceProvider } from '@/core/permissions';
+import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
+import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
+import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { FakeFirebaseAnalytics } from '@/core/platform/firebaseAnalytics/fake';
+import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
+import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
+import { FakePermissionService } from '@/core/platform/permissions/fake';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { FakeTagManager } from '@/core/platform/tagManager/fake';
+import {
+  buildNumberProvider,
+  environmentProvider,
+  secureStorageProvider,
+  versionNumberProvider,
+} from '@/core/providers';
+import { cleverTapProvider } from '@/core/pushMessaging';
+import type { UserBox } from '@/core/storage/userBox';
+import { userBoxProvider } from '@/core/storage/userBox';
+import { Environment } from '@/environment';
+import { App } from '@/features/app/App';
+import { splashScreenProvider, type SplashScreenPort } from '@/features/app/startup/splashScreen';
+
+/** The user box in memory. */
+export class MemoryUserBox implements UserBox {
+  constructor(public user: User | null = null) {}
+  get() {
+    return this.user;
+  }
+  async put(user: User) {
+    this.user = user;
+  }
+  async delete() {
+    this.user = null;
+  }
+  async clear() {
+    this.user = null;
+  }
+}
+
+export class RecordingSplashScreen implements SplashScreenPort {
+  hides = 0;
+  async keep() {}
+  hide() {
+    this.hides++;
+  }
+}
+
+export interface AppFixture {
+  readonly container: Container;
+  readonly box: MemoryUserBox;
+  readonly firebase: FakeFirebaseAnalytics;
+  readonly cleverTap: FakeCleverTap;
+  readonly meta: FakeMetaSdk;
+  readonly permissions: FakePermissionService;
+  readonly errorReporter: FakeErrorReporter;
+  readonly splash: RecordingSplashScreen;
+  /** The screen names sent to web analytics, in order. */
+  screenViews(): string[];
+}
+
+export function createAppFixture({ user = null, overrides = [] }: { user?: User | null; overrides?: Override[] } = {}) {
+  const box = new MemoryUserBox(user);
+  const firebase = new FakeFirebaseAnalytics();
+  const cleverTap = new FakeCleverTap();
+  const meta = new FakeMetaSdk();
+  const permissions = new FakePermissionService();
+  const errorReporter = new FakeErrorReporter();
+  const splash = new RecordingSplashScreen();
+  const container = createContainer({
+    overrides: [
+      environmentProvider.overrideWithValue(new Environment()),
+      secureStorageProvider.overrideWithValue(new FakeSecureStore()),
+      userBoxProvider.overrideWithValue(box),
+      versionNumberProvider.overrideWithValue('2.4.0'),
+      buildNumberProvider.overrideWithValue('118'),
+      appsFlyerProvider.overrideWithValue(new FakeAppsFlyer()),
+      mixpanelProvider.overrideWithValue(new FakeMixpanel()),
+      metaSDKProvider.overrideWithValue(meta),
+      firebaseAnalyticsProvider.overrideWithValue(firebase),
+      tagManagerProvider.overrideWithValue(new FakeTagManager()),
+      cleverTapProvider.overrideWithValue(cleverTap),
+      permissionServiceProvider.overrideWithValue(permissions),
+      errorReporterProvider.overrideWithValue(errorReporter),
+      splashScreenProvider.overrideWithValue(splash),
+      ...overrides,
+    ],
+  });
+  const fixture: AppFixture = {
+    container,
+    box,
+    firebase,
+    cleverTap,
+    meta,
+    permissions,
+    errorReporter,
+    splash,
+    screenViews: () => firebase.calls.filter((c) => c.op === 'logScreenView').map((c) => String(c.args[0])),
+  };
+  return fixture;
+}
+
+const APP_DIR = path.resolve(__dirname, '..', 'app');
+
+type RouteModules = Record<string, Record<string, unknown> & { default: () => React.ReactElement | null }>;
+
+/**
+ * The route files of app/ by route key ("login", "(home)/search"). The router's own file scan in
+ * tests would take `+native-intent` for a page, so the files are gathered here.
+ */
+function appRouteModules(dir = APP_DIR, prefix = ''): RouteModules {
+  const modules: RouteModules = {};
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
+    if (entry.isDirectory()) Object.assign(modules, appRouteModules(path.join(dir, entry.name), rel));
+    else if (/\.tsx?$/.test(entry.name)) modules[rel.replace(/\.tsx?$/, '')] = require(path.join(dir, entry.name));
+  }
+  return modules;
+}
+
+/** Renders the app's route files at `initialUrl` with the fixture's container at the root. */
+export function renderApp(
+  initialUrl: string,
+  fixture: AppFixture = createAppFixture(),
+  options: RenderRouterOptions = {},
+) {
+  const RootLayout = () => <App container={fixture.container} />;
+  const { '+native-intent': _nativeIntent, ...routes } = appRouteModules();
+  const result = renderRouter({ ...routes, _layout: RootLayout }, { ...options, initialUrl });
+  return { ...result, fixture };
+}

@@ -25,6 +25,23 @@ export const config = {
   businessPortalBaseUrl: setting(process.env.EXPO_PUBLIC_BUSINESS_PORTAL_BASE_URL, 'https://business.quilvaron.co.uk/'),
   geocodingApiKey: setting(process.env.EXPO_PUBLIC_GEOCODING_API_KEY, ''),
   errorReportingDsn: setting(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN, ''),
+  /** Product-analytics project token. */
+  mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN, '8b4f2e9a71c03d56e8a9f41b27c6d053'),
+  /** Attribution SDK developer key. */
+  appsFlyerDevKey: setting(process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY, 'Kq7NwRx2PbLe9TzHcVm4Ys'),
+  /** The messaging and analytics platform's options; the project identifiers belong to the deployment. */
+  firebase: {
+    apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'Mp4Wx8Nc2Rv6Tb9Yk3Hd7Js1Lf5Gq0Ze8Ua2Xw6'),
+    appId: setting(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
+    messagingSenderId: setting(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '000000000000'),
+    projectId: setting(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'quilvaron'),
+    databaseURL: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL, 'https://quilvaron.firebaseio.com'),
+    storageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'quilvaron.appspot.com'),
+  },
+  /** Customer support: telephone number in international form, e-mail, FAQ site base address ending in "/". */
+  supportTelephone: setting(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+442079460321'),
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quilvaron.co.uk'),
+  faqBaseUrl: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, 'https://help.quilvaron.co.uk/'),
 } as const;
 
 export type AppConfig = typeof config;

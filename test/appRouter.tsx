@@ -31,28 +31,13 @@ import {
   versionNumberProvider,
 } from '@/core/providers';
 import { cleverTapProvider } from '@/core/pushMessaging';
-import type { UserBox } from '@/core/storage/userBox';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 import { App } from '@/features/app/App';
 import { splashScreenProvider, type SplashScreenPort } from '@/features/app/startup/splashScreen';
+import { MemoryUserBox } from '@/features/login/api/fakes';
 
-/** The user box in memory. */
-export class MemoryUserBox implements UserBox {
-  constructor(public user: User | null = null) {}
-  get() {
-    return this.user;
-  }
-  async put(user: User) {
-    this.user = user;
-  }
-  async delete() {
-    this.user = null;
-  }
-  async clear() {
-    this.user = null;
-  }
-}
+export { MemoryUserBox };
 
 export class RecordingSplashScreen implements SplashScreenPort {
   hides = 0;

@@ -9,4 +9,8 @@ export const Parsing = {
   toFormattedDateTime(text: string): string {
     return dateFormat.format(LocalDateTime.parse(text));
   },
+  /** The flag rule of route parameters: true exactly when the text, in lower case, is "true". */
+  parseBool(text: string | null | undefined): boolean {
+    return typeof text === 'string' && text.toLowerCase() === 'true';
+  },
 };

@@ -1,6 +1,8 @@
 import { parseLocation } from '@/features/app/router/location';
 
-import { createRoutePath, parseBool } from './createRoutePath';
+import { Parsing } from '@/core/extensions/parsing';
+
+import { createRoutePath } from './createRoutePath';
 
 describe('createRoutePath', () => {
   it('joins the entries in order and encodes each key and value', () => {
@@ -28,7 +30,7 @@ describe('createRoutePath', () => {
   });
 });
 
-describe('parseBool', () => {
+describe('Parsing.parseBool', () => {
   it.each([
     ['true', true],
     ['TRUE', true],
@@ -39,6 +41,6 @@ describe('parseBool', () => {
     [' true', false],
     [undefined, false],
   ])('%p gives %p', (text, expected) => {
-    expect(parseBool(text)).toBe(expected);
+    expect(Parsing.parseBool(text)).toBe(expected);
   });
 });

@@ -16,8 +16,3 @@ export function createRoutePath(path: string, query: RouteQuery): string {
   const pairs = entriesOf(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`);
   return `${path}?${pairs.join('&')}`;
 }
-
-/** The flag rule of route parameters: true exactly when the text, in lower case, is "true". */
-export function parseBool(text: string | null | undefined): boolean {
-  return typeof text === 'string' && text.toLowerCase() === 'true';
-}

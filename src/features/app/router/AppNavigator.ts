@@ -133,6 +133,7 @@ export class AppNavigator {
   private readonly pending: ((driver: RouterDriver) => void)[] = [];
   private readonly waiters: ResultWaiter[] = [];
   private readonly decisions = new Map<string, string | null>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly redirects: RedirectDeps,
@@ -234,7 +235,13 @@ export class AppNavigator {
     return decision;
   }
 
-  /** The router's state changed: hand results back and drop arguments of departed pages. */
+  /** Calls `listener` after every change of the router's state; returns its remover. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The router's state changed: hand results back, drop arguments of departed pages, tell listeners. */
   stateChanged(): void {
     const state = this.driver?.rootState() ?? null;
     const liveIds = new Set<string>();
@@ -255,6 +262,7 @@ export class AppNavigator {
         w.resolve(w.result);
       }
     }
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** Pushes the page, or follows its redirect; true when a page was pushed. */

@@ -1,5 +1,5 @@
 // How each route turns its query parameters into its page's arguments.
-import { parseBool } from '@/core/utils/createRoutePath';
+import { Parsing } from '@/core/extensions/parsing';
 
 type Query = Readonly<Record<string, string | undefined>>;
 
@@ -12,7 +12,7 @@ export const RouteArgs = {
   bookingItem: (q: Query) => ({ key: { ...q } as Record<string, string>, upcoming: isTrue(q.upcoming) }),
   paymentDescription: (q: Query) => ({ paymentType: q.paymentType ?? null }),
   /** Drop-off unless the query says otherwise, in any letter case. */
-  dropOff: (q: Query) => ({ isDropOff: q.isDropOff === undefined ? true : parseBool(q.isDropOff) }),
+  dropOff: (q: Query) => ({ isDropOff: q.isDropOff === undefined ? true : Parsing.parseBool(q.isDropOff) }),
   luggageSubcategory: (q: Query) => ({ currentKey: q.currentKey ?? null }),
   /** Personal unless the query says exactly "false". */
   payment: (q: Query) => ({ isPersonal: q.isPersonal !== 'false' }),

@@ -19,7 +19,6 @@ import { Environment } from '@/environment';
 import type { PackageInfo, StartupDeps } from '@/main';
 
 import { nativeSplashScreen } from './splashScreen';
-import { DefaultFirebaseOptions, startupSettings } from './startupSettings';
 
 function packageInfo(): PackageInfo {
   const expoConfig = Constants.expoConfig;
@@ -49,12 +48,12 @@ export function createStartupDeps(): StartupDeps {
     getUserBox: () => getUserBox(storage),
     startProductAnalytics: () =>
       initMixpanel({
-        token: startupSettings.mixpanelToken,
+        token: config.mixpanelToken,
         optOutTrackingDefault: false,
         trackAutomaticEvents: true,
       }),
-    startMessagingPlatform: () => initializeFirebaseApp(DefaultFirebaseOptions.currentPlatform),
-    createAttribution: () => createAppsFlyer({ devKey: startupSettings.appsFlyerDevKey, isDebug: false }),
+    startMessagingPlatform: () => initializeFirebaseApp(config.firebase),
+    createAttribution: () => createAppsFlyer({ devKey: config.appsFlyerDevKey, isDebug: false }),
     createPushChannel: () => new CleverTapHelper(cleverTap, errorReporter).createChannel(),
     createSocialAds: () => createMetaSdk(),
     secureStore,

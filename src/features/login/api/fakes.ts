@@ -20,7 +20,7 @@ import type { LoginAnalytics } from './loginRepository';
 
 /** A user box in memory; `failOn` makes an operation reject. */
 export class MemoryUserBox implements UserBox {
-  private user: User | null;
+  user: User | null;
   readonly calls: string[] = [];
   private readonly failures = new Map<'put' | 'delete' | 'clear', unknown>();
 

@@ -1,10 +1,10 @@
+import { config } from '@/config';
+
 /** Ways to reach customer support. */
 export const ContactChannels = {
-  /** Support telephone number in international form. */
-  telephone: '+442079460321',
-  email: 'support@quilvaron.co.uk',
-  /** FAQ site base address, ending in "/". */
-  faqBaseUrl: 'https://help.quilvaron.co.uk/',
+  telephone: config.supportTelephone,
+  email: config.supportEmail,
+  faqBaseUrl: config.faqBaseUrl,
 } as const;
 
 export function supportTelephoneLink(): string {

@@ -1,4 +1,5 @@
-import { Notifier, notifierProvider, unimplementedProvider } from '@/core/container';
+import { Notifier, notifierProvider, provider } from '@/core/container';
+import { goRouterProvider } from '@/features/app/router/providers';
 import { userProvider } from '@/features/login/api/userRepository';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
@@ -14,8 +15,20 @@ export interface SelectorRouter {
   addListener(listener: () => void): () => void;
 }
 
-/** The app's router as quote selection sees it; the navigation layer provides it. */
-export const quoteSelectorRouterProvider = unimplementedProvider<SelectorRouter>('quoteSelectorRouterProvider');
+/** The app's router as quote selection sees it. */
+export const quoteSelectorRouterProvider = provider<SelectorRouter>(
+  (ref) => {
+    const navigator = ref.read(goRouterProvider);
+    return {
+      get location() {
+        return navigator.topPage()?.path ?? '';
+      },
+      push: (path) => navigator.push(path),
+      addListener: (listener) => navigator.addListener(listener),
+    };
+  },
+  { name: 'quoteSelectorRouterProvider' },
+);
 
 export const QUOTES_PATH = '/outbound-quotes';
 export const SIGN_UP_PATH = '/create-personal-account';

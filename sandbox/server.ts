@@ -46,7 +46,7 @@ export function startSandbox({ port, host = '127.0.0.1', webRoot }: SandboxOptio
     res.status(404).json({ errorMessage: 'Not found in the sandbox' });
   });
   if (webRoot) {
-    const index = path.join(webRoot, 'index.html');
+    const index = path.resolve(webRoot, 'index.html');
     if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run "npm run web:export" first`);
     app.use(express.static(webRoot, { index: false }));
     app.use((req, res, next) => (req.method === 'GET' ? res.sendFile(index) : next()));

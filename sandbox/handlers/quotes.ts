@@ -69,40 +69,67 @@ const operators: Operator[] = [
     paymentsTypeAccepted: 'card,cash',
     numberOfRatings: 0,
   },
+  {
+    name: 'Metro Minibuses',
+    fleetLabel: 'Metro',
+    phoId: 'PHO-1008',
+    starRating: 4.3,
+    paymentsTypeAccepted: 'card,cash',
+    numberOfRatings: 418,
+  },
 ];
+
+/** A discount off the offer's base price: whole pounds or a percentage. */
+type Saving = { add: number } | { per: number };
 
 interface Offer {
   op: number;
-  price: number;
+  /** The price before any discount, for up to four passengers. */
+  base: number;
   filters: number[];
   seats: number;
-  discount?: { add: number | null; per: number | null; base: number; method: string };
+  saving?: Saving;
 }
 
 // Feature identifiers: 0 standard, 1 executive, 3 luxury, 9 electric, 7 female driver, 5 pet, 8 wheelchair, 6 WiFi.
 const outboundOffers: Offer[] = [
-  { op: 0, price: 42.5, filters: [0, 5], seats: 4 },
-  { op: 1, price: 39.0, filters: [0, 6], seats: 4, discount: { add: 5, per: null, base: 44.0, method: 'fixed' } },
-  { op: 2, price: 46.2, filters: [0, 9], seats: 4 },
-  { op: 3, price: 36.8, filters: [0, 8], seats: 6 },
-  { op: 6, price: 41.0, filters: [0, 7], seats: 4 },
-  { op: 4, price: 68.0, filters: [1, 6], seats: 4, discount: { add: null, per: 10, base: 75.5, method: 'percent' } },
-  { op: 2, price: 72.4, filters: [1, 9], seats: 4 },
-  { op: 5, price: 118.0, filters: [3, 6], seats: 3 },
-  { op: 4, price: 125.5, filters: [1, 3, 9], seats: 3 },
+  { op: 0, base: 42.5, filters: [0, 5], seats: 4 },
+  { op: 1, base: 44.0, filters: [0, 6], seats: 4, saving: { add: 5 } },
+  { op: 2, base: 46.2, filters: [0, 9], seats: 4 },
+  { op: 3, base: 36.8, filters: [0, 8], seats: 6 },
+  { op: 6, base: 41.0, filters: [0, 7], seats: 4 },
+  { op: 7, base: 78.0, filters: [0, 8], seats: 8 },
+  { op: 7, base: 139.0, filters: [0], seats: 16 },
+  { op: 4, base: 75.5, filters: [1, 6], seats: 4, saving: { per: 10 } },
+  { op: 2, base: 72.4, filters: [1, 9], seats: 4 },
+  { op: 5, base: 118.0, filters: [3, 6], seats: 3 },
+  { op: 4, base: 125.5, filters: [1, 3, 9], seats: 3 },
 ];
 
 const returnOffers: Offer[] = [
-  { op: 0, price: 40.0, filters: [0], seats: 4 },
-  { op: 2, price: 44.9, filters: [0, 9], seats: 4, discount: { add: 3, per: null, base: 47.9, method: 'fixed' } },
-  { op: 3, price: 35.5, filters: [0, 8, 5], seats: 6 },
-  { op: 4, price: 66.0, filters: [1], seats: 4 },
-  { op: 5, price: 115.0, filters: [3, 9], seats: 3 },
+  { op: 0, base: 40.0, filters: [0], seats: 4 },
+  { op: 2, base: 47.9, filters: [0, 9], seats: 4, saving: { add: 3 } },
+  { op: 3, base: 35.5, filters: [0, 8, 5], seats: 6 },
+  { op: 7, base: 74.0, filters: [0, 8], seats: 8 },
+  { op: 7, base: 132.0, filters: [0], seats: 16 },
+  { op: 4, base: 66.0, filters: [1], seats: 4 },
+  { op: 5, base: 115.0, filters: [3, 9], seats: 3 },
 ];
+
+const pounds = (v: number) => Math.round(v * 100) / 100;
 
 function quote(offer: Offer, factor: number): Json {
   const op = operators[offer.op]!;
-  const finalPrice = Math.round(offer.price * factor * 100) / 100;
+  const base = pounds(offer.base * factor);
+  const saving = offer.saving;
+  const finalPrice =
+    saving === undefined ? base : 'add' in saving ? pounds(base - saving.add) : pounds(base * (1 - saving.per / 100));
+  const discount =
+    saving === undefined
+      ? null
+      : 'add' in saving
+        ? { add: saving.add, per: null, base, method: 'fixed' }
+        : { add: null, per: saving.per, base, method: 'percent' };
   return {
     starRating: op.starRating,
     paymentsTypeAccepted: op.paymentsTypeAccepted,
@@ -116,8 +143,8 @@ function quote(offer: Offer, factor: number): Json {
     phoId: op.phoId,
     gscore: 0.82,
     allowBookingDotCom: true,
-    discount: offer.discount ?? null,
-    originalPrice: offer.discount ? offer.discount.base : finalPrice,
+    discount,
+    originalPrice: base,
     numberOfRatings: op.numberOfRatings,
     locationIsBase: 'false',
     zuoTier: 2,
@@ -125,6 +152,45 @@ function quote(offer: Offer, factor: number): Json {
     rating: typeof op.starRating === 'number' ? op.starRating : null,
     stageFourExclusion: 0,
   };
+}
+
+const airports = [
+  { match: /heathrow/i, poiId: 17, poiName: 'Heathrow Airport', latitude: 51.47, longitude: -0.4543 },
+  { match: /gatwick/i, poiId: 18, poiName: 'Gatwick Airport', latitude: 51.1537, longitude: -0.1821 },
+  { match: /stansted/i, poiId: 19, poiName: 'Stansted Airport', latitude: 51.886, longitude: 0.2389 },
+  { match: /luton/i, poiId: 20, poiName: 'Luton Airport', latitude: 51.8763, longitude: -0.3717 },
+  { match: /london city airport/i, poiId: 21, poiName: 'London City Airport', latitude: 51.5048, longitude: 0.0495 },
+];
+
+/** The point-of-interest fields of an address: the airports are known places, other addresses are not. */
+function place(address: string) {
+  const airport = airports.find((a) => a.match.test(address));
+  return airport === undefined
+    ? { catId: '1', poiId: null, poiName: null, latitude: 51.5072, longitude: -0.1276 }
+    : { catId: '2', ...airport };
+}
+
+/** The search as the app's shared-search link: its own keys, "1" for one way. */
+function shareLink(q: URLSearchParams, isReturn: boolean): string {
+  const link = new URLSearchParams();
+  const copy = (to: string, from: string) => {
+    const value = q.get(from);
+    if (value !== null) link.set(to, value);
+  };
+  link.set('tripType', isReturn ? '2' : '1');
+  copy('numOfPassengers', 'numOfPassengers');
+  copy('from', 'fromProperty');
+  copy('fromPostCode', 'fromPostCode');
+  copy('to', 'toProperty');
+  copy('toPostCode', 'toPostCode');
+  copy('pickUpDate', 'pickUpDate');
+  copy('pickUpTime', 'pickUpTime');
+  if (isReturn) {
+    copy('returnDate', 'returnDate');
+    copy('returnTime', 'returnTime');
+  }
+  copy('luggage', 'luggage');
+  return `https://www.quilvaron.co.uk/shareSearch?${link.toString()}`;
 }
 
 const required = ['tripType', 'numOfPassengers', 'fromProperty', 'toProperty', 'pickUpDate', 'pickUpTime'];
@@ -136,7 +202,11 @@ function quotesAnswer(q: URLSearchParams): Json {
   const isReturn = q.get('tripType') === 'Return';
   const passengers = Number(q.get('numOfPassengers') ?? '1');
   const factor = passengers > 4 ? 1.5 : 1;
-  const noCabs = [q.get('fromProperty'), q.get('toProperty')].some((a) => a?.includes(NO_RESULTS_ADDRESS));
+  const fromAddress = q.get('fromProperty') ?? '';
+  const toAddress = q.get('toProperty') ?? '';
+  const pickUp = place(fromAddress);
+  const dropOff = place(toAddress);
+  const noCabs = [fromAddress, toAddress].some((a) => a.includes(NO_RESULTS_ADDRESS));
   const seats = (o: Offer) => o.seats >= passengers;
   const outbound = noCabs ? [] : outboundOffers.filter(seats).map((o) => quote(o, factor));
   const inbound = noCabs ? [] : returnOffers.filter(seats).map((o) => quote(o, factor));
@@ -144,28 +214,28 @@ function quotesAnswer(q: URLSearchParams): Json {
     quoteId: `Q-${q.get('pickUpDate') ?? ''}-${q.get('pickUpTime')?.replace(':', '') ?? ''}`,
     quotes: outbound,
     from: {
-      fromProperty: q.get('fromProperty'),
+      fromProperty: fromAddress,
       fromPostCode: q.get('fromPostCode') ?? '',
       fromStreet: q.get('fromStreet'),
       fromTown: q.get('fromTown') ?? 'London',
-      fromCatId: '1',
+      fromCatId: pickUp.catId,
       fromCounty: 'Greater London',
-      latitude: 51.5072,
-      longitude: -0.1276,
-      fromPoiId: null,
-      fromPoiName: null,
+      latitude: pickUp.latitude,
+      longitude: pickUp.longitude,
+      fromPoiId: pickUp.poiId,
+      fromPoiName: pickUp.poiName,
     },
     to: {
-      toProperty: q.get('toProperty'),
+      toProperty: toAddress,
       toPostCode: q.get('toPostCode') ?? '',
       toStreet: q.get('toStreet'),
       toCounty: 'Greater London',
       toTown: q.get('toTown') ?? 'London',
-      toCatId: '2',
-      latitude: 51.47,
-      longitude: -0.4543,
-      toPoiId: 17,
-      toPoiName: 'Heathrow Airport',
+      toCatId: dropOff.catId,
+      latitude: dropOff.latitude,
+      longitude: dropOff.longitude,
+      toPoiId: dropOff.poiId,
+      toPoiName: dropOff.poiName,
     },
     tripInfo: {
       pickUpDate: q.get('pickUpDate'),
@@ -183,7 +253,7 @@ function quotesAnswer(q: URLSearchParams): Json {
     affil: null,
     redirectInfo: {
       hash: 'c2FuZGJveA',
-      url: `https://www.quilvaron.co.uk/shareSearch?${q.toString()}`,
+      url: shareLink(q, isReturn),
     },
   };
   if (isReturn) answer.returnQuotes = inbound;

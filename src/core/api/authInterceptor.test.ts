@@ -9,7 +9,7 @@ import { userProvider } from '@/features/login/api/userRepository';
 import { loginHandlers, personalCustomer, SandboxTokens } from '../../../sandbox/handlers/login';
 
 import { server } from '../../../test/msw';
-import { authorizationDefault } from './authorizationDefault';
+import { authorizationDefault, setAuthorizationDefault } from './authorizationDefault';
 import { baseDioProvider, businessDioProvider, personalDioProvider } from './clients';
 import { ErrorX } from './errorX';
 
@@ -74,6 +74,7 @@ function loggedIn() {
 }
 
 function expectLoggedOut(setup: ReturnType<typeof loggedIn>) {
+  expect(authorizationDefault(setup.container.read(baseDioProvider))).toBeUndefined();
   expect(setup.container.read(userProvider).loggedInUser).toBeNull();
   expect(setup.secureStore.values.has('auth_token')).toBe(false);
   expect(setup.analytics.logouts).toEqual([customer.email]);
@@ -141,13 +142,15 @@ describe('401 answers that log out', () => {
   it('logs out when no token is stored', async () => {
     const setup = loggedIn();
     setup.secureStore.values.delete('auth_token');
-    const calls = quotesEndpoint();
+    // An earlier renewal left its raw token as a default, which the request carries.
+    setAuthorizationDefault(setup.container.read(baseDioProvider), 'earlier-token');
+    const calls = quotesEndpoint({ expired: 'earlier-token' });
     const refreshes = refreshEndpoint(200);
 
     const failure = await failureOf(setup.container.read(personalDioProvider).post('v1/quotes', {}));
 
     expect(failure).toMatchObject({ response: { status: 401 } });
-    expect(calls[0]!.authorization).toBeNull();
+    expect(calls[0]!.authorization).toBe('earlier-token');
     expect(refreshes).toEqual([]);
     expectLoggedOut(setup);
   });
@@ -156,6 +159,7 @@ describe('401 answers that log out', () => {
     const setup = loggedIn();
     quotesEndpoint({ status401Body: { errorMessage: 'Error authenticating user. jwt must be provided' } });
     const refreshes = refreshEndpoint(200);
+    setAuthorizationDefault(setup.container.read(baseDioProvider), 'earlier-token');
 
     await failureOf(setup.container.read(businessDioProvider).post('v1/quotes', {}));
 

@@ -10,6 +10,7 @@ import type { StorageHelper } from '@/core/storage/storageHelper';
 
 import { clearAuthorizationDefault, setAuthorizationDefault } from './authorizationDefault';
 import { backendErrorMessage } from './errorX';
+import { putHeader } from './headerInterceptor';
 import type { HttpInterceptor } from './interceptors';
 
 export const NO_TOKEN_MESSAGE = 'Error authenticating user. jwt must be provided';
@@ -57,7 +58,7 @@ export class AuthInterceptor implements HttpInterceptor {
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await this.storageHelper.getAccessToken();
-    if (token !== null) config.headers.set(this.headerName, `Bearer ${token}`);
+    if (token !== null) putHeader(config.headers, this.headerName, `Bearer ${token}`);
     return config;
   }
 

@@ -8,7 +8,12 @@ export function setAuthorizationDefault(client: AxiosInstance, value: string): v
 }
 
 export function clearAuthorizationDefault(client: AxiosInstance): void {
-  delete client.defaults.headers.common[AUTHORIZATION];
+  clearAuthorizationDefaultOf(client.defaults.headers.common);
+}
+
+/** Removes "Authorization" from a set of header defaults, whatever the letter case. */
+export function clearAuthorizationDefaultOf(headers: Record<string, unknown>): void {
+  for (const name of Object.keys(headers)) if (name.toLowerCase() === 'authorization') delete headers[name];
 }
 
 export function authorizationDefault(client: AxiosInstance): string | undefined {

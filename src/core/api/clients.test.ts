@@ -55,6 +55,30 @@ describe('backend client headers', () => {
     expect(clientHints.calls).toBe(1);
   });
 
+  const sentOrder = Object.keys(expectedHints);
+
+  it.each<[string, Entry<AxiosInstance>, string[]]>([
+    // The base client leaves a raw token default where axios put it.
+    ['base', baseDioProvider, ['authorization', ...sentOrder]],
+    ['personal', personalDioProvider, [...sentOrder, 'authorization']],
+    ['business', businessDioProvider, [...sentOrder, 'authorization']],
+  ])('the %s client puts the hints, then Accept, then the API key, then the token', async (_name, entry, order) => {
+    const { container, secureStore } = backendTestContainer();
+    secureStore.values.set('auth_token', 'tok-1');
+    const client = container.read(entry);
+    // axios' own Accept default and a raw token default are there before the interceptors run.
+    setAuthorizationDefault(container.read(baseDioProvider), 'raw-token');
+    let names: string[] = [];
+    await client.get('v1/ping', {
+      headers: entry === businessDioProvider ? { Authorization: 'raw-token' } : {},
+      adapter: async (request) => {
+        names = Object.keys(request.headers.toJSON()).map((n) => n.toLowerCase());
+        return { data: {}, status: 200, statusText: 'OK', headers: {}, config: request };
+      },
+    });
+    expect(names.filter((n) => order.includes(n))).toEqual(order);
+  });
+
   it('reads the token for every request, so a new token is used at once', async () => {
     const { container, secureStore } = backendTestContainer();
     const seen = recordHeaders(`${TEST_BASE_URL}v1/ping`);
@@ -117,6 +141,20 @@ describe('shared options', () => {
     await business.get('v1/ping');
 
     expect(seen.map((h) => h.get('authorization'))).toEqual(['raw-token', 'raw-token', null]);
+  });
+
+  it('does not copy a raw token default into a business client built after a renewal', async () => {
+    const { container } = backendTestContainer();
+    setAuthorizationDefault(container.read(baseDioProvider), 'raw-token');
+    const business = container.read(businessDioProvider);
+    const seen = recordHeaders(`${TEST_BASE_URL}v1/ping`);
+
+    await business.get('v1/ping');
+
+    expect(seen[0]!.get('authorization')).toBeNull();
+    expect(business.defaults.headers.common.Accept).toBe(
+      container.read(baseDioProvider).defaults.headers.common.Accept,
+    );
   });
 
   it('rebuilds the personal and business clients with the base client', () => {

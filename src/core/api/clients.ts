@@ -2,7 +2,7 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 import { config } from '@/config';
-import { provider } from '@/core/container';
+import { provider, type Ref } from '@/core/container';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
@@ -10,9 +10,10 @@ import { storageHelperProvider } from '@/core/storage/storageHelper';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
 import { AuthInterceptor } from './authInterceptor';
+import { clearAuthorizationDefaultOf } from './authorizationDefault';
 import { failedRequestReporter } from './failedRequestReporter';
 import { headerInterceptor } from './headerInterceptor';
-import { installInterceptors } from './interceptors';
+import { type HttpInterceptor, installInterceptors } from './interceptors';
 
 /** Connect and receive time-out of the backend clients. Axios has one time-out for the whole call. */
 export const BACKEND_TIMEOUT_MS = 35_000;
@@ -43,6 +44,15 @@ export const baseDioProvider = provider<AxiosInstance>(
   { name: 'baseDioProvider' },
 );
 
+/** The steps of a client with the customer's token: its reporter, the base client's headers, the token. */
+function tokenClientSteps(ref: Ref): HttpInterceptor[] {
+  return [
+    failedRequestReporter(ref.read(errorReporterProvider)),
+    headerInterceptor(ref.read(clientHintsProvider), config.apiKey),
+    ref.watch(authInterceptorProvider),
+  ];
+}
+
 /** The backend client with the customer's token and its renewal; shares the base client's options. */
 export const personalDioProvider = provider<AxiosInstance>(
   (ref) => {
@@ -50,11 +60,7 @@ export const personalDioProvider = provider<AxiosInstance>(
     const client = axios.create({ ...backendDefaults, baseURL: base.defaults.baseURL });
     // The same header defaults: the "Authorization" a renewal leaves on the base client shows here too.
     client.defaults.headers = base.defaults.headers;
-    installInterceptors(client, [
-      failedRequestReporter(ref.read(errorReporterProvider)),
-      headerInterceptor(ref.read(clientHintsProvider), config.apiKey),
-      ref.watch(authInterceptorProvider),
-    ]);
+    installInterceptors(client, tokenClientSteps(ref));
     return client;
   },
   { name: 'personalDioProvider' },
@@ -66,17 +72,13 @@ export const businessDioProvider = provider<AxiosInstance>(
     const base = ref.watch(baseDioProvider);
     const { headers, timeout, responseType, transitional } = base.defaults;
     const client = axios.create({
-      headers: structuredCopy(headers),
+      headers: copyWithoutToken(headers),
       timeout,
       responseType,
       transitional,
       baseURL: ref.read(businessApiUrlProvider),
     });
-    installInterceptors(client, [
-      failedRequestReporter(ref.read(errorReporterProvider)),
-      headerInterceptor(ref.read(clientHintsProvider), config.apiKey),
-      ref.watch(authInterceptorProvider),
-    ]);
+    installInterceptors(client, tokenClientSteps(ref));
     return client;
   },
   { name: 'businessDioProvider' },
@@ -93,6 +95,12 @@ export const mentionMeProvider = provider<AxiosInstance>(
   { name: 'mentionMeProvider' },
 );
 
-function structuredCopy<T>(headers: T): T {
-  return JSON.parse(JSON.stringify(headers)) as T;
+/**
+ * A copy of the header defaults without a raw token a renewal may have left: a copy would keep it
+ * after log-out clears the base client's.
+ */
+function copyWithoutToken<T>(headers: T): T {
+  const copy = JSON.parse(JSON.stringify(headers)) as T & { common?: Record<string, unknown> };
+  if (copy.common) clearAuthorizationDefaultOf(copy.common);
+  return copy;
 }

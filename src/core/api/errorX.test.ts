@@ -8,17 +8,6 @@ import { ErrorX, failureKind } from './errorX';
 
 const URL = 'https://errors.test/v1/thing';
 
-/** The failure of a call answered with `status` and the raw body text. */
-async function failureOf(status: number, body: string, responseType: ResponseType = 'json'): Promise<unknown> {
-  server.use(http.get(URL, () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
-  return axios.get(URL, { responseType }).then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (e: unknown) => e,
-  );
-}
-
 async function failureOfCall(call: () => Promise<unknown>): Promise<unknown> {
   return call().then(
     () => {
@@ -26,6 +15,12 @@ async function failureOfCall(call: () => Promise<unknown>): Promise<unknown> {
     },
     (e: unknown) => e,
   );
+}
+
+/** The failure of a call answered with `status` and the raw body text. */
+function failureOf(status: number, body: string, responseType: ResponseType = 'json'): Promise<unknown> {
+  server.use(http.get(URL, () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
+  return failureOfCall(() => axios.get(URL, { responseType }));
 }
 
 describe('ErrorX.errorMessage of bad answers', () => {

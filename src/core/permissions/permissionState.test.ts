@@ -101,6 +101,21 @@ describe('NotificationPermissionNotifier.requestNotificationPermission', () => {
     },
   );
 
+  it('keeps the answer of a request when the first read ends after it', async () => {
+    const { container, service } = setup({ notification: 'denied' });
+    const releaseRead = service.hold('status');
+    const holder = container.read(notificationPermissionProvider.notifier);
+    service.requestResult = 'granted';
+
+    await expect(holder.requestNotificationPermission()).resolves.toBe('granted');
+    // The held first read answers with what it found before the prompt.
+    service.statuses.set('notification', 'denied');
+    releaseRead();
+    await flush();
+
+    expect(container.read(notificationPermissionProvider)).toBe('granted');
+  });
+
   it('does not ask the system when the flag cannot be stored', async () => {
     const { container, service } = setup();
     preferences.failOn('setBool', 'requested-system-push-notifications', new Error('disk full'));

@@ -15,11 +15,18 @@ export const permissionServiceProvider = provider<PermissionService>(() => creat
  */
 abstract class PermissionNotifier extends Notifier<PermissionStatus> {
   protected abstract readonly permission: AppPermission;
+  /** Set once a request has answered: a first read that ends later must not overwrite its answer. */
+  protected answered = false;
 
   build(): PermissionStatus {
-    this.readStatus().catch((error: unknown) => {
-      void this.ref.read(errorReporterProvider).captureException(error);
-    });
+    this.service.status(this.permission).then(
+      (status) => {
+        if (!this.answered) this.state = status;
+      },
+      (error: unknown) => {
+        void this.ref.read(errorReporterProvider).captureException(error);
+      },
+    );
     return 'granted';
   }
 
@@ -59,6 +66,7 @@ export class NotificationPermissionNotifier extends PermissionNotifier {
   async requestNotificationPermission(): Promise<PermissionStatus> {
     await SharedPreferens.setRequestedSystemPN();
     const status = await this.service.requestNotification();
+    this.answered = true;
     this.state = status;
     return status;
   }

@@ -1,14 +1,43 @@
 // Removes secrets from anything headed for a log, a breadcrumb or an error report.
+import { config } from '@/config';
 
-const SECRET_KEYS =
-  /^(authorization|x-quilvaron-apikey-id|password|newpassword|oldpassword|token|auth_token|accesstoken|refreshtoken|clienttoken|nonce|paymentmethodnonce|cardnumber|number|cvv|cvc|securitycode|expirationdate|user_secure_key)$/i;
+/** Keys whose values are never shown, compared in lower case without "-" and "_". */
+const SECRET_KEYS = new Set([
+  'authorization',
+  'xquilvaronapikeyid',
+  'apikey',
+  'password',
+  'newpassword',
+  'oldpassword',
+  'confirmpassword',
+  'token',
+  'authtoken',
+  'accesstoken',
+  'refreshtoken',
+  'clienttoken',
+  'nonce',
+  'paymentmethodnonce',
+  'cardnumber',
+  'number',
+  'cvv',
+  'cvc',
+  'securitycode',
+  'expirationdate',
+  'usersecurekey',
+]);
 const BEARER = /Bearer\s+[A-Za-z0-9\-._~+/]+=*/g;
 const JWT = /eyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
-const CARD = /\b(?:\d[ -]?){13,19}\b/g;
+const CARD = /\b\d(?:[ -]?\d){12,18}\b/g;
 export const REDACTED = '[redacted]';
 
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase().replace(/[-_]/g, ''));
+}
+
 export function scrubText(text: string): string {
-  return text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED).replace(CARD, REDACTED);
+  const scrubbed = text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED).replace(CARD, REDACTED);
+  // The backend's API key travels in a header of every request; it never goes into a report.
+  return config.apiKey === '' ? scrubbed : scrubbed.split(config.apiKey).join(REDACTED);
 }
 
 export function scrub(value: unknown, depth = 0): unknown {
@@ -21,11 +50,19 @@ export function scrub(value: unknown, depth = 0): unknown {
     copy.stack = value.stack ? scrubText(value.stack) : undefined;
     return copy;
   }
+  if (value instanceof Map) {
+    return new Map(
+      [...value.entries()].map(([k, v]) => [
+        k,
+        typeof k === 'string' && isSecretKey(k) ? REDACTED : scrub(v, depth + 1),
+      ]),
+    );
+  }
   if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.entries(value as Record<string, unknown>).map(([k, v]) => [
         k,
-        SECRET_KEYS.test(k) ? REDACTED : scrub(v, depth + 1),
+        isSecretKey(k) ? REDACTED : scrub(v, depth + 1),
       ]),
     );
   }

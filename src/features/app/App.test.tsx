@@ -26,6 +26,16 @@ describe('app root', () => {
     expect(fixture.splash.hides).toBeGreaterThan(0);
   });
 
+  it('starts the inbox even when the consent cannot be passed on, and reports why', async () => {
+    const { fixture } = fixtureWithMixpanel();
+    const failure = new Error('analytics unavailable');
+    fixture.firebase.failOn('setAnalyticsCollectionEnabled', failure);
+    renderApp('/', fixture);
+    await screen.findByTestId('get-started-page');
+    await waitFor(() => expect(fixture.cleverTap.calls.some((c) => c.op === 'initializeInbox')).toBe(true));
+    expect(fixture.errorReporter.exceptions.map((e) => e.error)).toContain(failure);
+  });
+
   it('a notification tapped while the inbox is ready opens the search page and reports the tap', async () => {
     const { fixture, mixpanel } = fixtureWithMixpanel();
     renderApp('/', fixture);

@@ -53,16 +53,24 @@ function usePushNotificationLinks(container: Container): void {
   }, [container]);
 }
 
-/** After the first frame: the app-tracking consent to analytics, then the push inbox. */
+/**
+ * After the first frame: the app-tracking consent to analytics, then the push inbox. A consent
+ * that cannot be passed on is reported and the inbox starts all the same, or tapped
+ * notifications would never open it.
+ */
 function useAfterFirstFrame(container: Container): void {
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
     const run = async () => {
-      const att = container.read(attPermissionProvider.notifier);
-      const granted = await att.isGrantedNow();
-      await container.read(analyticsProvider).setConsents(granted);
+      try {
+        const att = container.read(attPermissionProvider.notifier);
+        const granted = await att.isGrantedNow();
+        await container.read(analyticsProvider).setConsents(granted);
+      } catch (error) {
+        report(container, error);
+      }
       await container.read(cleverTapHelperProvider).initializeInbox();
     };
     const frame = requestAnimationFrame(() => {

@@ -122,11 +122,7 @@ function LoadingContent({ entry }: { entry: LoadingDialogEntry }) {
 
 const styles = StyleSheet.create({
   alertFrame: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 40,
@@ -136,11 +132,7 @@ const styles = StyleSheet.create({
   alertActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 16 },
   alertAction: { paddingHorizontal: 8, paddingVertical: 10, borderRadius: 4 },
   loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

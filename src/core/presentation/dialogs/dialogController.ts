@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { l10n } from '@/l10n';
+
 import type { DialogAction, DialogHandle, Dialogs } from './types';
 
 export type DialogKind = 'alert' | 'custom' | 'general' | 'loading';
@@ -142,7 +144,7 @@ export class DialogController implements Dialogs {
           kind: 'alert',
           title: content.title,
           body: content.body,
-          actions: content.actions ?? [{ title: 'OK', onPress: () => handle.close(), testID: 'dialog-ok-button' }],
+          actions: content.actions ?? [{ title: l10n.ok, onPress: () => handle.close(), testID: 'dialog-ok-button' }],
         };
         break;
       case 'loading':

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/features/app/theme';
+import { useL10n } from '@/l10n';
 
 import { AppBar } from './AppBar';
 
@@ -14,6 +15,7 @@ export interface LoginRedirectWidgetProps {
 /** Stands in for a page that needs a logged-in customer. */
 export function LoginRedirectWidget({ title, onLogin }: LoginRedirectWidgetProps) {
   const { components } = useAppTheme();
+  const l10n = useL10n();
   const button = components.filledButton;
   return (
     <View style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID="login-redirect-page">
@@ -30,7 +32,7 @@ export function LoginRedirectWidget({ title, onLogin }: LoginRedirectWidgetProps
             pressed && { elevation: button.pressedElevation },
           ]}
         >
-          <Text style={[button.text, { color: button.enabledText }]}>Log in to access this page</Text>
+          <Text style={[button.text, { color: button.enabledText }]}>{l10n.loginToAccessPage}</Text>
         </Pressable>
       </View>
     </View>

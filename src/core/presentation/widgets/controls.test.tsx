@@ -89,6 +89,8 @@ describe('CustomAlertDialog', () => {
       />,
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
+    // A lone button takes the whole row.
+    expect(screen.getByRole('button')).toHaveStyle({ flex: 1, height: 48 });
     rerender(
       <CustomAlertDialog
         title="Delete account"

@@ -2,16 +2,19 @@ import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useContainer } from '@/core/container';
+import { errorReporterProvider } from '@/core/platform/providers';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 
 import { rootStackOf } from './AppNavigator';
 import { expoRouterDriver } from './expoRouterDriver';
+import { NavigationBreadcrumbs } from './navigationBreadcrumbs';
 import { goRouterProvider } from './providers';
 import { AnalyticsRouteObserver } from './screenViews';
 
 /**
- * Binds the navigator to the router of this screen tree and feeds the screen-view observer
- * with the root navigator's changes and with dialogs closing over a page.
+ * Binds the navigator to the router of this screen tree and feeds the root navigator's two
+ * observers: the screen views (also for dialogs closing over a page) and the error reporter's
+ * navigation breadcrumbs.
  */
 export function RouterBinding({ onScreenView }: { onScreenView: (declaredPath: string) => void }) {
   const container = useContainer();
@@ -21,12 +24,14 @@ export function RouterBinding({ onScreenView }: { onScreenView: (declaredPath: s
     const navigator = container.read(goRouterProvider);
     const detach = navigator.attach(expoRouterDriver(navigationRef));
     const observer = new AnalyticsRouteObserver(onScreenView, (page) => navigator.redirectFor(page) !== null);
+    const breadcrumbs = new NavigationBreadcrumbs(container.read(errorReporterProvider));
 
     const update = () => {
       navigator.stateChanged();
       const stack = rootStackOf(navigationRef.isReady() ? (navigationRef.getRootState() as never) : null);
       const route = stack?.routes[stack.index ?? stack.routes.length - 1];
       observer.stackChanged(route ? { key: route.key, name: route.name, params: route.params } : null);
+      breadcrumbs.pageShown(navigator.topPage());
     };
     const unsubscribeState = navigationRef.addListener('state', update);
     update();

@@ -22,7 +22,13 @@ export {
 } from './hooks';
 export { appendQuery, parseLocation, queryRecord } from './location';
 export { bookingReferenceOf, RouteArgs } from './routeArgs';
-export { goRouterProvider, initialLocationProvider } from './providers';
+export {
+  goRouterProvider,
+  initialLocationProvider,
+  rootNavigatorKeyProvider,
+  type RootNavigatorKey,
+} from './providers';
+export { NavigationBreadcrumbs, type ShownPage } from './navigationBreadcrumbs';
 export { RouterBinding } from './RouterBinding';
 export {
   declaredPathOf,

@@ -1,8 +1,8 @@
 import { provider } from '@/core/container';
-import { clockProvider } from '@/core/providers';
+import { dialogsProvider } from '@/core/presentation/dialogs/providers';
+import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { userProvider } from '@/features/login/api/userRepository';
-import { RepeatSearchHelper } from '@/features/search/state/repeatSearchHelper';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { applySharedSearch } from '@/features/search/state/sharedSearch';
 
 import { AppNavigator } from './AppNavigator';
 import type { RedirectDeps } from './routeTable';
@@ -16,14 +16,21 @@ export const goRouterProvider = provider<AppNavigator>(
     const deps: RedirectDeps = {
       // Read afresh at every navigation, so logging in or out needs no new navigator.
       isCustomerStored: () => ref.read(userProvider).loggedInUser !== null,
-      applySharedSearch: (query) => {
-        const data = RepeatSearchHelper.getSearchDataFromLink(query, ref.read(clockProvider));
-        if (data === null) return false;
-        ref.read(searchDataProvider.notifier).setData(data);
-        return true;
-      },
+      applySharedSearch: (query) => applySharedSearch(ref.container, query).filled,
     };
     return new AppNavigator(deps);
   },
   { name: 'goRouterProvider' },
+);
+
+/** The root navigator: its pages and the dialogs shown above every page. */
+export interface RootNavigatorKey {
+  readonly navigator: AppNavigator;
+  readonly dialogs: Dialogs;
+}
+
+/** The root navigator, for code outside the screens that shows a dialog or navigates. */
+export const rootNavigatorKeyProvider = provider<RootNavigatorKey>(
+  (ref) => ({ navigator: ref.watch(goRouterProvider), dialogs: ref.watch(dialogsProvider) }),
+  { name: 'rootNavigatorKeyProvider' },
 );

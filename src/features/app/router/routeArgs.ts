@@ -23,6 +23,6 @@ export const RouteArgs = {
 /** The reference of the booking handed to the rating page, the empty text without one. */
 export function bookingReferenceOf(booking: unknown): string {
   if (typeof booking !== 'object' || booking === null) return '';
-  const reference = (booking as { bookingReference?: unknown }).bookingReference;
+  const reference = (booking as { bookingRef?: unknown }).bookingRef;
   return typeof reference === 'string' ? reference : '';
 }

@@ -126,9 +126,9 @@ describe('route arguments from the query', () => {
       { paymentType: 'googlepay' },
     ],
     [
-      '/personal-bookings/view-personal-booking?bookingReference=QV1&upcoming=true',
+      '/personal-bookings/view-personal-booking?outbound=QV1&inbound=QV2&upcoming=true',
       'view-personal-booking',
-      { key: { bookingReference: 'QV1', upcoming: 'true' }, upcoming: true },
+      { key: { outbound: 'QV1', inbound: 'QV2', upcoming: 'true' }, upcoming: true },
     ],
     [
       '/business-bookings/view-business-booking?upcoming=yes',
@@ -204,7 +204,7 @@ describe('in-memory page arguments', () => {
     const fixture = createAppFixture();
     renderApp('/', fixture);
     await screen.findByTestId('get-started-page');
-    act(() => navigator(fixture).push('/rate-booking', { extra: { bookingReference: 'QV-77' } }));
+    act(() => navigator(fixture).push('/rate-booking', { extra: { bookingRef: 'QV-77' } }));
     await screen.findByTestId('rate-booking-page');
     expect(argsOf('rate-booking')).toEqual({ bookingReference: 'QV-77' });
     act(() => navigator(fixture).push('/create-personal-account'));
@@ -345,6 +345,21 @@ describe('screen views of the root navigator', () => {
     const ct = fixture.cleverTap.calls.filter((c) => c.op === 'recordEvent' && c.args[0] === 'screen_viewed');
     expect(fixture.screenViews()).toEqual(['get-started']);
     expect(ct).toHaveLength(1);
+  });
+});
+
+describe('navigation breadcrumbs of the root navigator', () => {
+  it('records each page shown by its path, without the query', async () => {
+    const fixture = createAppFixture({ user: customer });
+    renderApp('/search', fixture);
+    await screen.findByTestId('search-page');
+    act(() => navigator(fixture).push('/webview?url=https%3A%2F%2Fexample.com%2F%3Femail%3Da%40b.c&title=Terms'));
+    await screen.findByTestId('webview-page');
+    act(() => navigator(fixture).pop());
+    await screen.findByTestId('search-page');
+    const navigation = fixture.errorReporter.breadcrumbs.filter((b) => b.category === 'navigation');
+    expect(navigation.map((b) => b.message)).toEqual(['/search', '/search -> /webview', '/webview -> /search']);
+    expect(JSON.stringify(navigation)).not.toContain('example.com');
   });
 });
 

@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { sampleUser } from '@/core/models/testing';
 import { FakeLinks } from '@/core/platform/links/fake';
 import { linksProvider } from '@/core/platform/links/provider';
 import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
 import { Environment } from '@/environment';
 import { webviewPageArgs } from '@/features/bookings/presentation/webview/webviewRoute';
 
+import { createAppFixture, renderApp } from '../../../../test/appRouter';
 import { renderWithContainer } from '../../../../test/renderWithContainer';
 import { ContactUsWidget } from './ContactUsWidget';
 
@@ -63,6 +65,15 @@ describe('ContactUsWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(links.opened).toEqual([link]));
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a logged-in customer', sampleUser()],
+    ['a visitor', null],
+  ])('opens at /contact-us with the same four items for %s', async (_who, user) => {
+    renderApp('/contact-us', createAppFixture({ user }));
+    await screen.findByTestId('contact-us-page');
+    expect(screen.getAllByRole('button', { name: /Chat now|Call us|Email us|View/ })).toHaveLength(4);
   });
 
   it('closes through its back arrow', () => {

@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { recordEquals, recordText } from '@/core/models/record';
 
+import { realText } from './realText';
+
 /** One address as the address search returns it. */
 export interface Location {
   readonly fullAddress: string;
@@ -121,11 +123,6 @@ export const Location = {
     );
   },
 };
-
-function realText(v: number | null): string | null {
-  if (v === null) return null;
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
 
 export const LocationX = {
   /** Category "2" marks an airport. */

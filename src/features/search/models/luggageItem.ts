@@ -2,6 +2,8 @@ import { z } from 'zod';
 
 import { recordEquals, recordText } from '@/core/models/record';
 
+import { realText } from './realText';
+
 /** One chosen luggage line. */
 export interface LuggageItem {
   readonly count: number;
@@ -25,10 +27,6 @@ const schema = z.object({
   weight: z.number(),
   description: z.string().nullish(),
 });
-
-function realText(v: number): string {
-  return Number.isInteger(v) ? v.toFixed(1) : String(v);
-}
 
 export const LuggageItem = {
   fromJson(json: unknown): LuggageItem {

@@ -15,6 +15,7 @@ import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { NO_RESULTS_ADDRESS, quotesHandlers } from '../../../../sandbox/handlers/quotes';
 import { server } from '../../../../test/msw';
 import { Location } from '../models/location';
+import { SearchData } from '../models/searchData';
 import { applySharedSearch, NoResultsError, runQuoteSearch } from './quoteSearch';
 import { searchDataProvider } from './searchData';
 
@@ -101,6 +102,22 @@ describe('runQuoteSearch', () => {
     clear.mockRestore();
     expect(container.read(expiredQuotesProvider)).toBe(false);
     expect(container.read(expiredQuotesProvider.notifier).elapsedMinutes()).toBe(0);
+  });
+
+  it('shares a link that opens the same journey', async () => {
+    const container = withJourney();
+    const search = container.read(searchDataProvider.notifier);
+    search.setType(true);
+    search.setPassengers(3);
+    search.setLuggage(new Map([['2', { count: 1, weight: 23, description: 'Suitcase' }]]));
+    const searched = container.read(searchDataProvider);
+    await runQuoteSearch(container);
+
+    const url = new URL(container.read(quotesDataProvider).redirectInfo!.url);
+    const other = setUp();
+    expect(applySharedSearch(other, Object.fromEntries(url.searchParams))).toMatchObject({ complete: true });
+    const opened = other.read(searchDataProvider);
+    expect(SearchData.equals(opened, searched)).toBe(true);
   });
 
   it('fails with no results when the answer has no outbound quote', async () => {

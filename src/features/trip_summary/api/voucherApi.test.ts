@@ -11,7 +11,7 @@ import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { quotesHandlers } from '../../../../sandbox/handlers/quotes';
 import { server } from '../../../../test/msw';
-import { priceText, VoucherRequest } from '../models/voucher';
+import { priceText, VoucherRequest, VoucherResponse } from '../models/voucher';
 import { voucherApiProvider } from './voucherApi';
 
 const BASE = 'https://api.test/';
@@ -158,5 +158,30 @@ describe('building the request', () => {
     expect(() =>
       VoucherRequest.build({ code: 'A', search: { ...search, ...changes }, outbound: q, inbound: null, user: null }),
     ).toThrow();
+  });
+});
+
+describe('promo-code records', () => {
+  it('names every nested record in the request text form and compares requests by value', () => {
+    const build = () => VoucherRequest.build({ code: 'A', search, outbound, inbound: null, user: null });
+    const request = build();
+    expect(VoucherRequest.toText(request)).toBe(
+      'VoucherRequest(code: A, email: null, price: 45, bookingInfos: BookingInfos(booking: RequestBooking(' +
+        'from: RequestAddress(address: 1 High Street, catId: , postcode: N1 1AA), ' +
+        'to: RequestAddress(address: Heathrow T5, catId: 2, postcode: TW6 2GA), noOfPassengers: 2, ' +
+        'pickupMoment: 2025-03-01T14:30:00.000, tripType: TripType.single), customer: null), ' +
+        'pho: RequestQuoteDetails(outbound: RequestTripDetails(carType: {"seatNo":"4"}, filters: [0, 9], ' +
+        'phoId: PHO-1, priceType: fixed, rating: null), inbound: null))',
+    );
+    expect(VoucherRequest.equals(request, build())).toBe(true);
+    expect(VoucherRequest.equals(request, { ...request, code: 'B' })).toBe(false);
+  });
+
+  it('shows the answer amounts as real numbers', () => {
+    const answer = VoucherResponse.fromJson({ data: { valid: 1, finalPrice: 40, discount: 5, percent: 10 } });
+    expect(VoucherResponse.toText(answer)).toBe(
+      'VoucherResponse(message: null, data: VoucherValidation(discount: 5.0, error: null, finalPrice: 40.0, ' +
+        'id: null, percent: 10.0, price: null, message: null, promoMessage: null, type: null, valid: 1))',
+    );
   });
 });

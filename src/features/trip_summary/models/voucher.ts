@@ -5,6 +5,7 @@ import { integer, optional } from '@/core/models/json';
 import { recordEquals, recordText } from '@/core/models/record';
 import type { User } from '@/core/models/user';
 import type { Location } from '@/features/search/models/location';
+import { realText } from '@/features/search/models/realText';
 import type { SearchData } from '@/features/search/models/searchData';
 import { TripType } from '@/features/search/models/tripType';
 import type { Quote } from '@/features/your_quotes/models/quote';
@@ -12,6 +13,7 @@ import type { Quote } from '@/features/your_quotes/models/quote';
 type Json = Record<string, unknown>;
 
 const text = (name: string, fields: Json) => recordText(name, Object.entries(fields));
+const equals = <T>(a: T | null, b: T | null) => recordEquals(a, b);
 
 export interface RequestAddress {
   readonly address: string;
@@ -29,6 +31,7 @@ export const RequestAddress = {
   toJson(a: RequestAddress): Json {
     return { address: a.address, catId: a.catId, postcode: a.postcode };
   },
+  equals,
   toText(a: RequestAddress): string {
     return text('RequestAddress', RequestAddress.toJson(a));
   },
@@ -53,6 +56,7 @@ export const RequestBooking = {
       tripType: TripType.getTitle(b.tripType),
     };
   },
+  equals,
   toText(b: RequestBooking): string {
     return recordText('RequestBooking', [
       ['from', RequestAddress.toText(b.from)],
@@ -73,6 +77,10 @@ export const RequestCustomer = {
   toJson(c: RequestCustomer): Json {
     return { email: c.email, id: c.id };
   },
+  equals,
+  toText(c: RequestCustomer): string {
+    return text('RequestCustomer', RequestCustomer.toJson(c));
+  },
 };
 
 export interface BookingInfos {
@@ -86,6 +94,13 @@ export const BookingInfos = {
       booking: RequestBooking.toJson(b.booking),
       customer: b.customer === null ? null : RequestCustomer.toJson(b.customer),
     };
+  },
+  equals,
+  toText(b: BookingInfos): string {
+    return recordText('BookingInfos', [
+      ['booking', RequestBooking.toText(b.booking)],
+      ['customer', b.customer === null ? null : RequestCustomer.toText(b.customer)],
+    ]);
   },
 };
 
@@ -116,6 +131,10 @@ export const RequestTripDetails = {
   toJson(d: RequestTripDetails): Json {
     return { carType: d.carType, filters: [...d.filters], phoId: d.phoId, priceType: d.priceType, rating: d.rating };
   },
+  equals,
+  toText(d: RequestTripDetails): string {
+    return text('RequestTripDetails', RequestTripDetails.toJson(d));
+  },
 };
 
 export interface RequestQuoteDetails {
@@ -129,6 +148,13 @@ export const RequestQuoteDetails = {
       outbound: RequestTripDetails.toJson(d.outbound),
       inbound: d.inbound === null ? null : RequestTripDetails.toJson(d.inbound),
     };
+  },
+  equals,
+  toText(d: RequestQuoteDetails): string {
+    return recordText('RequestQuoteDetails', [
+      ['outbound', RequestTripDetails.toText(d.outbound)],
+      ['inbound', d.inbound === null ? null : RequestTripDetails.toText(d.inbound)],
+    ]);
   },
 };
 
@@ -148,8 +174,7 @@ export interface VoucherRequest {
  */
 export function priceText(prices: readonly number[]): string {
   const sum = prices.reduce((a, b) => a + b, 0);
-  if (prices.every(Number.isInteger)) return String(sum);
-  return Number.isInteger(sum) ? sum.toFixed(1) : String(sum);
+  return prices.every(Number.isInteger) ? String(sum) : realText(sum);
 }
 
 export const VoucherRequest = {
@@ -197,12 +222,16 @@ export const VoucherRequest = {
     };
   },
 
-  equals(a: VoucherRequest, b: VoucherRequest): boolean {
-    return recordEquals(a, b);
-  },
+  equals,
 
   toText(r: VoucherRequest): string {
-    return text('VoucherRequest', VoucherRequest.toJson(r));
+    return recordText('VoucherRequest', [
+      ['code', r.code],
+      ['email', r.email],
+      ['price', r.price],
+      ['bookingInfos', BookingInfos.toText(r.bookingInfos)],
+      ['pho', RequestQuoteDetails.toText(r.pho)],
+    ]);
   },
 };
 
@@ -257,8 +286,14 @@ export const VoucherValidation = {
   isAccepted(v: VoucherValidation): boolean {
     return v.valid === 1;
   },
+  equals,
   toText(v: VoucherValidation): string {
-    return text('VoucherValidation', VoucherValidation.toJson(v));
+    return text('VoucherValidation', {
+      ...VoucherValidation.toJson(v),
+      discount: realText(v.discount),
+      finalPrice: realText(v.finalPrice),
+      percent: realText(v.percent),
+    });
   },
 };
 
@@ -276,9 +311,7 @@ export const VoucherResponse = {
   toJson(r: VoucherResponse): Json {
     return { message: r.message, data: VoucherValidation.toJson(r.data) };
   },
-  equals(a: VoucherResponse | null, b: VoucherResponse | null): boolean {
-    return recordEquals(a, b);
-  },
+  equals,
   toText(r: VoucherResponse): string {
     return recordText('VoucherResponse', [
       ['message', r.message],

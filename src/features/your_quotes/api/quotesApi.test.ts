@@ -80,6 +80,23 @@ describe('QuotesApi.getQuotes', () => {
   });
 
   it.each([
+    ['two passengers', 2],
+    ['a party of twelve', 12],
+  ])('prices the sample answer for %s with room for everyone and consistent discounts', async (_, passengers) => {
+    const { api } = setUp();
+    const answer = await api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap({ ...search, passengers }));
+    const quotes = [...answer.quotes, ...(answer.returnQuotes ?? [])];
+    expect(quotes.length).toBeGreaterThan(0);
+    for (const q of quotes) {
+      expect(Number((q.carType as { seatNo: string }).seatNo)).toBeGreaterThanOrEqual(passengers);
+      const d = q.discount;
+      const expected = d === null ? q.originalPrice : d.per !== null ? d.base * (1 - d.per / 100) : d.base - d.add!;
+      expect(q.finalPrice).toBeCloseTo(expected!, 2);
+      if (d !== null) expect(q.originalPrice).toBe(d.base);
+    }
+  });
+
+  it.each([
     ['an error status', () => HttpResponse.json({ errorMessage: 'Quote service down' }, { status: 503 }), /503/],
     ['an answer without quotes', () => HttpResponse.json({ quoteId: 'x' }), /quotes/],
     ['an answer that is not an object', () => HttpResponse.json([1, 2]), /object/],

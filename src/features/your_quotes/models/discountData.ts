@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { integer, optional } from '@/core/models/json';
 import { recordEquals, recordText } from '@/core/models/record';
+import { realText } from '@/features/search/models/realText';
 
 /** The discount that led to a quote's final price. */
 export interface DiscountData {
@@ -36,7 +37,7 @@ export const DiscountData = {
     return recordText('DiscountData', [
       ['add', d.add],
       ['per', d.per],
-      ['base', d.base],
+      ['base', realText(d.base)],
       ['method', d.method],
     ]);
   },

@@ -3,11 +3,19 @@ import { z } from 'zod';
 
 import { integer, optional } from '@/core/models/json';
 import { recordEquals, recordText } from '@/core/models/record';
+import { realText } from '@/features/search/models/realText';
 import { TripType } from '@/features/search/models/tripType';
 
 const optText = optional(z.string());
 const optNumber = optional(z.number());
 const optInt = optional(integer());
+
+/** The text-form fields of a place, its coordinates shown as real numbers. */
+function placeText(json: Record<string, unknown>): [string, unknown][] {
+  return Object.entries(json).map(([k, v]) =>
+    k === 'latitude' || k === 'longitude' ? [k, realText(v as number | null)] : [k, v],
+  );
+}
 
 /** The pick-up as the backend resolved it. */
 export interface From {
@@ -59,7 +67,7 @@ export const From = {
     return recordEquals(a, b);
   },
   toText(f: From): string {
-    return recordText('From', Object.entries(From.toJson(f)));
+    return recordText('From', placeText(From.toJson(f)));
   },
 };
 
@@ -113,7 +121,7 @@ export const To = {
     return recordEquals(a, b);
   },
   toText(t: To): string {
-    return recordText('To', Object.entries(To.toJson(t)));
+    return recordText('To', placeText(To.toJson(t)));
   },
 };
 
@@ -178,9 +186,16 @@ export const TripInfo = {
   },
   toText(t: TripInfo): string {
     return recordText('TripInfo', [
-      ...Object.entries(TripInfo.toJson(t)).map(
-        ([k, v]) => [k, k === 'tripType' ? TripType.toText(t.tripType) : v] as const,
-      ),
+      ['pickUpDate', t.pickUpDate],
+      ['pickUpTime', t.pickUpTime],
+      ['numOfPassengers', t.numOfPassengers],
+      ['tripType', TripType.toText(t.tripType)],
+      ['journeyDurationMin', t.journeyDurationMin],
+      ['distanceKM', t.distanceKM],
+      ['distanceMI', realText(t.distanceMI)],
+      ['luggage', t.luggage],
+      ['returnDate', t.returnDate],
+      ['returnTime', t.returnTime],
     ]);
   },
 };

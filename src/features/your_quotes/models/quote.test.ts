@@ -170,3 +170,24 @@ describe('QuotesApiResponse', () => {
     expect(QuotesApiResponse.fromJson(json).from.latitude).toBe(51);
   });
 });
+
+describe('text forms', () => {
+  const answer = QuotesApiResponse.fromJson(
+    answerJson([quoteJson({ discount: { add: 5, base: 22, method: 'fixed' } })], {
+      from: { fromProperty: 'A', fromPostCode: 'N1', latitude: 51, longitude: -0.5 },
+    }),
+  );
+
+  it.each([
+    ['a whole-number latitude as a real number', From.toText(answer.from), 'latitude: 51.0, longitude: -0.5,'],
+    ['the distance in miles as a real number', TripInfo.toText(answer.tripInfo), 'distanceMI: 17.0,'],
+    ['the trip type by its member', TripInfo.toText(answer.tripInfo), 'tripType: TripType.single,'],
+    [
+      'a discount base as a real number',
+      Quote.toText(answer.quotes[0]!),
+      'discount: DiscountData(add: 5, per: null, base: 22.0,',
+    ],
+  ])('shows %s', (_, text, part) => {
+    expect(text).toContain(part);
+  });
+});

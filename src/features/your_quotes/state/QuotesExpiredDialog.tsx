@@ -12,13 +12,18 @@ const SCHEDULE =
 export function QuotesExpiredDialog({ onSearchAgain }: { onSearchAgain: () => void }) {
   const { colorScheme, textTheme } = useAppTheme();
   const color = colorScheme.tertiary || colorScheme.secondary;
+  const lineHeight = (size: number | undefined) => (size ?? 14) * 1.6;
   return (
     <View style={styles.column} testID="quotes-expired-dialog">
       <Svg width={46} height={46} viewBox="0 0 24 24">
         <Path d={SCHEDULE} fill={colorScheme.tertiaryContainer} />
       </Svg>
-      <Text style={[textTheme.titleLarge, styles.text, { color, lineHeight: 18 * 1.6 }]}>Quotes Expired</Text>
-      <Text style={[textTheme.bodyLarge, styles.text, { color, lineHeight: 15 * 1.6 }]}>
+      <Text
+        style={[textTheme.titleLarge, styles.text, { color, lineHeight: lineHeight(textTheme.titleLarge.fontSize) }]}
+      >
+        Quotes Expired
+      </Text>
+      <Text style={[textTheme.bodyLarge, styles.text, { color, lineHeight: lineHeight(textTheme.bodyLarge.fontSize) }]}>
         Your quotes have expired, please search again
       </Text>
       <View style={styles.button}>

@@ -195,23 +195,9 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
     if (s.redirectInfo !== null) m.set('Shared Quote URL', s.redirectInfo.url);
     const trip = s.tripInfo;
     if (trip !== null) {
-      const pickUp = LocalDateTime.parse(`${trip.pickUpDate}T${trip.pickUpTime}`);
-      m.set('dateOfJourney', trip.pickUpDate);
-      m.set('hourOfJourney', pickUp.hour);
-      m.set('minOfJourney', pickUp.minute);
-      m.set('Pickup Date', formatDate(pickUp, 'dd/MM/yyyy hh:mm:ss a'));
-      m.set('Pickup Time', formatDate(pickUp, 'HH:mm'));
-      m.set('Pickup Day', formatDate(pickUp, 'EEE'));
+      const pickUp = setJourneyTime(m, PICK_UP_KEYS, trip.pickUpDate, trip.pickUpTime);
       m.set('Notice time', (pickUp.minutesSince(reference) / 60).toFixed(2));
-      if (trip.returnDate !== null) {
-        const back = LocalDateTime.parse(`${trip.returnDate}T${trip.returnTime ?? ''}`);
-        m.set('dateOfReturn', trip.returnDate);
-        m.set('hourOfReturn', back.hour);
-        m.set('minOfReturn', back.minute);
-        m.set('Return Date', formatDate(back, 'dd/MM/yyyy hh:mm:ss a'));
-        m.set('Return Time', formatDate(back, 'HH:mm'));
-        m.set('Return Day', formatDate(back, 'EEE'));
-      }
+      if (trip.returnDate !== null) setJourneyTime(m, RETURN_KEYS, trip.returnDate, trip.returnTime ?? '');
     }
     const cheapestOut = s.recommendedOutboundQuotes.lowestPrice;
     if (cheapestOut !== null) {
@@ -237,6 +223,24 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
     }
     return m;
   }
+}
+
+const PICK_UP_KEYS = ['dateOfJourney', 'hourOfJourney', 'minOfJourney', 'Pickup Date', 'Pickup Time', 'Pickup Day'];
+const RETURN_KEYS = ['dateOfReturn', 'hourOfReturn', 'minOfReturn', 'Return Date', 'Return Time', 'Return Day'];
+
+/** Adds the six properties of one journey time under `keys`; fails when date and time do not read. */
+function setJourneyTime(m: Map<string, AnalyticsValue>, keys: readonly string[], date: string, time: string) {
+  const at = LocalDateTime.parse(`${date}T${time}`);
+  const values = [
+    date,
+    at.hour,
+    at.minute,
+    formatDate(at, 'dd/MM/yyyy hh:mm:ss a'),
+    formatDate(at, 'HH:mm'),
+    formatDate(at, 'EEE'),
+  ];
+  keys.forEach((key, i) => m.set(key, values[i]!));
+  return at;
 }
 
 function readLuggage(text: string | null) {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import { linksProvider } from '@/core/platform/links/provider';
+import { errorReporterProvider } from '@/core/platform/providers';
 import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/features/app/theme';
@@ -26,6 +27,7 @@ export function WebviewWidget({ url, title, description = null, onBack }: Webvie
   const allowList = useWatch(webviewAllowListProvider);
   const links = useWatch(linksProvider);
   const analytics = useWatch(analyticsProvider);
+  const errorReporter = useWatch(errorReporterProvider);
   const [loading, setLoading] = useState(true);
   const allowed = isAllowedWebviewUrl(url, allowList);
 
@@ -34,8 +36,10 @@ export function WebviewWidget({ url, title, description = null, onBack }: Webvie
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    analytics.pageViewed(webviewPageViewName(title)).catch(() => {});
-  }, [analytics, title]);
+    analytics.pageViewed(webviewPageViewName(title)).catch((error: unknown) => {
+      void errorReporter.captureException(error).catch(() => {});
+    });
+  }, [analytics, errorReporter, title]);
 
   const shouldNavigate = (next: string): boolean => {
     if (isAllowedWebviewNavigation(next, allowList)) return true;

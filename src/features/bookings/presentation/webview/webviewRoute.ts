@@ -1,6 +1,7 @@
 import { provider } from '@/core/container';
 import { zenDeskUrlProvider } from '@/core/providers';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { firstValue, type QueryValue } from '@/features/app/router/location';
 import { createBusinessAccountUrl, termsAndConditionsUrl } from '@/features/my_account/api/accountWebAddresses';
 
 export const WEBVIEW_PATH = '/webview';
@@ -31,17 +32,11 @@ export interface WebviewPageArgs {
   readonly description: string | null;
 }
 
-type QueryValue = string | string[] | undefined;
-
-function first(value: QueryValue): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** The screen's arguments from the route's query; null when `url` is missing. */
 export function webviewPageArgs(query: { url?: QueryValue; title?: QueryValue }): WebviewPageArgs | null {
-  const url = first(query.url);
+  const url = firstValue(query.url);
   if (url === undefined || url === '') return null;
-  const title = first(query.title) ?? '';
+  const title = firstValue(query.title) ?? '';
   return { url, title, description: webviewDescription(title) };
 }
 

@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { FakeClock } from '@/core/platform/clock/fake';
+import { DialogHost, dialogsProvider } from '@/core/presentation/dialogs';
 import type { DialogHandle, Dialogs } from '@/core/presentation/dialogs/types';
 import { nowUk } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
+import { renderWithContainer } from '../../../test/renderWithContainer';
 import { DatePickers, type CheckTimesOptions } from './datePickers';
 
 interface Shown {
@@ -204,5 +206,34 @@ describe('DatePickers.showPlatformDatePicker', () => {
     fireEvent.press(screen.getByTestId('date-picker-hour-down'));
     shown.handle.close(); // barrier tap
     expect(await result).toBeNull();
+  });
+});
+
+describe("in the app's dialog host", () => {
+  function host() {
+    const view = renderWithContainer(<DialogHost />);
+    return view.container.read(dialogsProvider);
+  }
+
+  it('closes the picker with nothing chosen on a tap beside it', async () => {
+    const dialogs = host();
+    let result!: Promise<LocalDateTime | null>;
+    act(() => {
+      result = DatePickers.showPlatformDatePicker(dialogs, null, new FakeClock('2024-01-15T14:47:31Z'));
+    });
+    expect(screen.getByTestId('date-picker-day')).toHaveTextContent('Mon 15 Jan');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(await result).toBeNull();
+    expect(screen.queryByTestId('date-picker-sheet')).toBeNull();
+  });
+
+  it('closes the time dialog on a tap beside it', () => {
+    const dialogs = host();
+    act(() => {
+      DatePickers.checkTimes(dialogs, () => {}, null, at('2024-01-15T14:40'), at('2024-01-15T14:50'));
+    });
+    expect(screen.getByText(INVALID_TITLE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText(INVALID_TITLE)).toBeNull();
   });
 });

@@ -1,14 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { systemClock, type Clock } from '@/core/platform/clock';
 import { DateTimeWheelSheet } from '@/core/presentation/datePicker/DateTimeWheelSheet';
 import type { DialogHandle, Dialogs } from '@/core/presentation/dialogs/types';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
+import { appColorScheme, useAppTheme, withOpacity } from '@/features/app/theme';
 import { l10n } from '@/l10n';
 
-/** The theme's primary container (navy) at 90 %. */
-const TIME_DIALOG_BARRIER = 'rgba(3, 29, 73, 0.9)';
+/** The theme's primary container at 90 %. */
+const TIME_DIALOG_BARRIER = withOpacity(appColorScheme.primaryContainer, 0.9);
+/** The dim veil of a popup that rises from the bottom. */
+const PICKER_BARRIER = 'rgba(0, 0, 0, 0.2)';
 const RULE_COLOUR = '#D9E2F0';
 
 const PICK_UP_NOTICE_MINUTES = 30;
@@ -31,15 +35,19 @@ function roundUpToTenMinutes(value: LocalDateTime): LocalDateTime {
 }
 
 function TimeAlertDialog({ title, body, onOk }: { title: string; body: string; onOk: () => void }) {
+  const { components } = useAppTheme();
   return (
-    <View style={styles.dialog} testID="time-alert-dialog">
-      <Text style={styles.title}>{title}</Text>
-      <View style={styles.bodyBlock}>
-        <Text style={styles.body}>{body}</Text>
+    // Taps beside the dialog fall through to the barrier, which closes it.
+    <View style={styles.centre} pointerEvents="box-none">
+      <View style={[components.dialog.container, styles.dialog]} testID="time-alert-dialog" accessibilityRole="alert">
+        <Text style={[components.dialog.title, styles.title]}>{title}</Text>
+        <View style={styles.bodyBlock}>
+          <Text style={[components.dialog.content, styles.body]}>{body}</Text>
+        </View>
+        <Pressable onPress={onOk} style={styles.okButton} testID="time-alert-ok" accessibilityRole="button">
+          <Text style={components.textButton.text}>{l10n.ok}</Text>
+        </Pressable>
       </View>
-      <Pressable onPress={onOk} style={styles.okButton} testID="time-alert-ok" accessibilityRole="button">
-        <Text style={styles.okText}>{l10n.ok}</Text>
-      </Pressable>
     </View>
   );
 }
@@ -71,20 +79,27 @@ export const DatePickers = {
 
     let remembered = start;
     let chosen: LocalDateTime | null = null;
-    const handle = dialogs.showCustomDialog((h) => (
-      <DateTimeWheelSheet
-        initial={start}
-        minimum={now}
-        maximum={latest}
-        onChange={(value) => {
-          remembered = value;
-        }}
-        onDone={() => {
-          chosen = remembered;
-          h.close();
-        }}
-      />
-    ));
+    const handle = dialogs.showCustomDialog(
+      (h) => (
+        <View style={styles.bottom} pointerEvents="box-none">
+          <SafeAreaView edges={['bottom']} style={styles.sheet}>
+            <DateTimeWheelSheet
+              initial={start}
+              minimum={now}
+              maximum={latest}
+              onChange={(value) => {
+                remembered = value;
+              }}
+              onDone={() => {
+                chosen = remembered;
+                h.close();
+              }}
+            />
+          </SafeAreaView>
+        </View>
+      ),
+      { barrierColor: PICKER_BARRIER },
+    );
     await handle.closed;
     return chosen;
   },
@@ -138,22 +153,17 @@ export const DatePickers = {
 };
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 28, overflow: 'hidden', maxWidth: 360, alignSelf: 'center' },
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '900',
-    color: '#031D49',
-    paddingTop: 24,
-    paddingHorizontal: 24,
-  },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
+  dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
+  title: { textAlign: 'center', paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   bodyBlock: {
     borderBottomWidth: 1,
     borderBottomColor: RULE_COLOUR,
     paddingHorizontal: 24,
-    paddingVertical: 16,
+    paddingBottom: 16,
   },
-  body: { textAlign: 'center', fontSize: 15, color: '#031D49', lineHeight: 23 },
-  okButton: { width: '100%', alignItems: 'center', paddingVertical: 14 },
-  okText: { color: '#5BC4F1', fontSize: 16, fontWeight: '900' },
+  body: { textAlign: 'center', lineHeight: 23 },
+  okButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF' },
 });

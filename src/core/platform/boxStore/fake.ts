@@ -1,22 +1,6 @@
 import { EncryptedBoxStore } from './encryptedBoxStore';
-import type { Box, BoxStore, ByteStorage, OpenBoxOptions, TypeAdapter } from './types';
-
-/** Box bytes in memory; share one between stores to model a restart of the app. */
-export class MemoryByteStorage implements ByteStorage {
-  readonly files = new Map<string, Uint8Array>();
-
-  async init(): Promise<void> {}
-  async read(name: string): Promise<Uint8Array | null> {
-    const bytes = this.files.get(name);
-    return bytes ? bytes.slice() : null;
-  }
-  async write(name: string, bytes: Uint8Array): Promise<void> {
-    this.files.set(name, bytes.slice());
-  }
-  async remove(name: string): Promise<void> {
-    this.files.delete(name);
-  }
-}
+import { MemoryByteStorage } from './memoryByteStorage';
+import type { Box, BoxStore, OpenBoxOptions, TypeAdapter } from './types';
 
 export type BoxStoreCall =
   | { op: 'init' }
@@ -100,3 +84,5 @@ export class FakeBoxStore implements BoxStore {
     return this.random(length);
   }
 }
+
+export { MemoryByteStorage };

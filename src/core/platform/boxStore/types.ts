@@ -65,7 +65,7 @@ export interface BoxStore {
   randomBytes(length: number): Uint8Array;
 }
 
-/** Where the encrypted bytes of each box live (a file, localStorage, memory). */
+/** Where the encrypted bytes of each box live (a file, or memory). */
 export interface ByteStorage {
   init(): Promise<void>;
   read(name: string): Promise<Uint8Array | null>;

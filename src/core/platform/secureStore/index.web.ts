@@ -2,26 +2,21 @@ import type { SecureStore } from './types';
 
 export type { SecureStore, SecureStoreOp } from './types';
 
-const PREFIX = 'secure:';
-
 /**
- * Browsers have no key store: values live in localStorage (or in memory where there is none),
- * so the box key and the stored customer survive a reload.
+ * Browsers have no key store, and secrets (the access token, the box key) must not sit in
+ * readable browser storage, so the web build keeps them in memory for the life of the page.
  */
 export function createSecureStore(): SecureStore {
-  const storage = typeof localStorage === 'undefined' ? null : localStorage;
   const memory = new Map<string, string>();
   return {
     async read(key) {
-      return storage ? storage.getItem(PREFIX + key) : (memory.get(key) ?? null);
+      return memory.get(key) ?? null;
     },
     async write(key, value) {
-      if (storage) storage.setItem(PREFIX + key, value);
-      else memory.set(key, value);
+      memory.set(key, value);
     },
     async delete(key) {
-      if (storage) storage.removeItem(PREFIX + key);
-      else memory.delete(key);
+      memory.delete(key);
     },
   };
 }

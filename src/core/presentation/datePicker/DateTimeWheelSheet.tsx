@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/utils/dateFormat';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
+import { BrandColors } from '@/features/app/theme';
 import { useL10n } from '@/l10n';
 
-const BRAND_BLUE = '#5BC4F1';
 const MINUTE_STEP = 10;
 
 export type WheelColumn = 'day' | 'hour' | 'minute' | 'period';
@@ -104,7 +104,7 @@ export function DateTimeWheelSheet({ initial, minimum, maximum, onChange, onDone
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', width: '100%', alignSelf: 'stretch' },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  done: { color: BRAND_BLUE, fontSize: 16, fontWeight: '600' },
+  done: { color: BrandColors.blue, fontSize: 16, fontWeight: '600' },
   wheelArea: {
     height: 260,
     backgroundColor: '#EEEEEE',

@@ -1,20 +1,87 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Packages that wrap platform services: only their ports in src/core/platform import them.
+const platformPackages = [
+  'expo-application',
+  'expo-clipboard',
+  'expo-constants',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-linking',
+  'expo-location',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-store-review',
+  'expo-web-browser',
+  'react-native-maps',
+  'react-native-webview',
+  '@react-native-async-storage/async-storage',
+  '@noble/ciphers',
+];
+const platformRule = {
+  paths: platformPackages.map((name) => ({ name, message: 'Use its port in src/core/platform.' })),
+  patterns: [{ group: platformPackages.map((name) => `${name}/*`), message: 'Use its port in src/core/platform.' }],
+};
+const coreRule = {
+  patterns: [
+    {
+      group: ['@/features', '@/features/*', '**/features/*', '**/app/*', '@test/*'],
+      message: 'src/core must not depend on features, routes or test helpers.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/fixture/*', 'bench/out/*'],
   },
   {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
     rules: {
       // Records and their companion objects share one name on purpose (type + readers/writers).
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/**', 'e2e/**', 'scripts/**'],
+    files: ['src/**', 'app/**'],
+    ignores: ['src/core/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', platformRule] },
+  },
+  {
+    files: ['src/core/**'],
+    ignores: ['src/core/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformRule.paths, patterns: [...platformRule.patterns, ...coreRule.patterns] },
+      ],
+    },
+  },
+  {
+    files: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': ['error', coreRule] },
+  },
+  {
+    files: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: coreRule.patterns.map((p) => ({ ...p, group: p.group.filter((g) => g !== '@test/*') })) },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

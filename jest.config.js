@@ -25,5 +25,7 @@ module.exports = {
   moduleNameMapper: {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
+    '^@sandbox/(.*)$': '<rootDir>/sandbox/$1',
   },
 };

@@ -1,5 +1,5 @@
 import { AppEntry } from '@/features/app/startup/AppEntry';
-import { nativeSplashScreen } from '@/features/app/startup/splashScreen';
+import { nativeSplashScreen } from '@/core/platform/splashScreen';
 
 // Keep the splash screen before the router's first frame can remove it.
 void nativeSplashScreen.keep();

@@ -1,4 +1,5 @@
 // Start-up: the platform services in their fixed order, then the container the UI runs in.
+import { endSessionOverride } from '@/features/login/api/loginRepository';
 import { appsFlyerProvider, metaSDKProvider, mixpanelProvider } from '@/core/analytics';
 import { type Container, createContainer, type Override } from '@/core/container';
 import type { AppsFlyer } from '@/core/platform/appsFlyer/types';
@@ -115,6 +116,7 @@ export async function startUp(deps: StartupDeps, extraOverrides: readonly Overri
     merchantPlatformPayBusinessProvider.overrideWithValue(deps.merchantId),
     // The reporter started above, so the app's reports reach the started service.
     errorReporterProvider.overrideWithValue(deps.errorReporter),
+    endSessionOverride,
     ...extraOverrides,
   ];
   return { container: createContainer({ overrides }), release };

@@ -1,4 +1,5 @@
 // Renders the app's real route files inside a container of fakes.
+import { endSessionOverride } from '@/features/login/api/loginRepository';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -34,8 +35,8 @@ import { cleverTapProvider } from '@/core/pushMessaging';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 import { App } from '@/features/app/App';
-import { splashScreenProvider, type SplashScreenPort } from '@/features/app/startup/splashScreen';
-import { MemoryUserBox } from '@/features/login/api/fakes';
+import { splashScreenProvider, type SplashScreenPort } from '@/core/platform/splashScreen';
+import { MemoryUserBox } from '@test/fakes/login';
 
 export { MemoryUserBox };
 
@@ -84,6 +85,7 @@ export function createAppFixture({ user = null, overrides = [] }: { user?: User 
       permissionServiceProvider.overrideWithValue(permissions),
       errorReporterProvider.overrideWithValue(errorReporter),
       splashScreenProvider.overrideWithValue(splash),
+      endSessionOverride,
       ...overrides,
     ],
   });

@@ -12,9 +12,9 @@ import { errorReporterProvider } from '@/core/platform/providers';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
 import { versionNumberProvider } from '@/core/providers';
 import { cleverTapProvider } from '@/core/pushMessaging';
-import type { PaymentMethod } from '@/features/payment/models/paymentMethod';
-import { PaymentType } from '@/features/payment/models/paymentType';
-import type { LuggageItem } from '@/features/search/models/luggageItem';
+import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { PaymentType } from '@/core/models/paymentType';
+import type { LuggageItem } from '@/core/models/luggageItem';
 
 import {
   AnalyticEvent,

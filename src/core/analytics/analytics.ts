@@ -12,9 +12,9 @@ import type { TagManager } from '@/core/platform/tagManager/types';
 import { versionNumberProvider } from '@/core/providers';
 import { boundedCall, cleverTapProvider, reportMessage } from '@/core/pushMessaging';
 import { CardTypeX } from '@/core/utils/cardUtils';
-import type { PaymentMethod } from '@/features/payment/models/paymentMethod';
-import { PaymentType } from '@/features/payment/models/paymentType';
-import type { LuggageMap } from '@/features/search/models/luggageItem';
+import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { PaymentType } from '@/core/models/paymentType';
+import type { LuggageMap } from '@/core/models/luggageItem';
 
 import type { AnalyticEvent, Filter } from './analyticEvent';
 import { type AnalyticsProperties, screenName, twoDecimals, withoutSecrets } from './properties';

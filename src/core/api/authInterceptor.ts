@@ -53,7 +53,7 @@ export class AuthInterceptor implements HttpInterceptor {
   constructor(
     private readonly storageHelper: Pick<StorageHelper, 'getAccessToken' | 'setAccessToken'>,
     private readonly baseClient: AxiosInstance,
-    private readonly loginRepository: { logout(): Promise<void> },
+    private readonly endSession: () => Promise<void>,
   ) {}
 
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -124,7 +124,7 @@ export class AuthInterceptor implements HttpInterceptor {
   private async logOut(): Promise<void> {
     clearAuthorizationDefault(this.baseClient);
     try {
-      await this.loginRepository.logout();
+      await this.endSession();
     } catch {
       // Log-out reports its own failures; the caller gets the request's failure.
     }

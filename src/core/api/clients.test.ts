@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import type { Entry } from '@/core/container';
-import { backendTestContainer, TEST_BASE_URL } from '@/features/login/api/fakes';
+import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 
-import { server } from '../../../test/msw';
+import { server } from '@test/msw';
 import { setAuthorizationDefault } from './authorizationDefault';
 import { HttpServerError } from './failedRequestReporter';
 import { baseDioProvider, businessDioProvider, mentionMeProvider, personalDioProvider } from './clients';

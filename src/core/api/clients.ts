@@ -7,13 +7,13 @@ import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
 import { storageHelperProvider } from '@/core/storage/storageHelper';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
 import { AuthInterceptor } from './authInterceptor';
 import { clearAuthorizationDefaultOf } from './authorizationDefault';
 import { failedRequestReporter } from './failedRequestReporter';
 import { headerInterceptor } from './headerInterceptor';
 import { type HttpInterceptor, installInterceptors } from './interceptors';
+import { endSessionProvider } from './sessionEnd';
 
 /** Connect and receive time-out of the backend clients. Axios has one time-out for the whole call. */
 export const BACKEND_TIMEOUT_MS = 35_000;
@@ -27,7 +27,7 @@ const backendDefaults: CreateAxiosDefaults = {
 /** One token interceptor for the personal and the business client. */
 export const authInterceptorProvider = provider(
   (ref) =>
-    new AuthInterceptor(ref.read(storageHelperProvider), ref.watch(baseDioProvider), ref.read(loginRepositoryProvider)),
+    new AuthInterceptor(ref.read(storageHelperProvider), ref.watch(baseDioProvider), ref.read(endSessionProvider)),
   { name: 'authInterceptorProvider' },
 );
 

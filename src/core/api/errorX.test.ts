@@ -3,7 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { FieldError } from '@/core/models/fieldError';
 
-import { server } from '../../../test/msw';
+import { server } from '@test/msw';
 import { ErrorX, failureKind } from './errorX';
 
 const URL = 'https://errors.test/v1/thing';

@@ -1,4 +1,4 @@
-import { Location } from '@/features/search/models/location';
+import { Location } from '@/core/models/location';
 
 import { AddressX, type GeocoderAddress } from './addressX';
 

@@ -7,7 +7,7 @@ import type { DialogHandle, Dialogs } from '@/core/presentation/dialogs/types';
 import { nowUk } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { renderWithContainer } from '../../../test/renderWithContainer';
+import { renderWithContainer } from '@test/renderWithContainer';
 import { DatePickers, type CheckTimesOptions } from './datePickers';
 
 interface Shown {

@@ -6,7 +6,7 @@ import { DateTimeWheelSheet } from '@/core/presentation/datePicker/DateTimeWheel
 import type { DialogHandle, Dialogs } from '@/core/presentation/dialogs/types';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { appColorScheme, useAppTheme, withOpacity } from '@/features/app/theme';
+import { appColorScheme, useAppTheme, withOpacity } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 /** The theme's primary container at 90 %. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
-import type { BusinessMember } from '@/features/payment/models/businessMember';
+import type { BusinessMember } from '@/core/models/businessMember';
 
 import { FieldTable, writeFields } from './adapterFields';
 import { integer, optional } from './json';

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { mixpanelProvider } from '@/core/analytics';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 
-import { createAppFixture, renderApp } from '../../../test/appRouter';
+import { createAppFixture, renderApp } from '@test/appRouter';
 import { goRouterProvider } from './router/providers';
 
 function fixtureWithMixpanel() {

@@ -14,8 +14,8 @@ import { AppLocalizationsContext, l10n } from '@/l10n';
 
 import { PushNotificationRouting } from './pushNotificationRouting';
 import { goRouterProvider, RouterBinding, RoutePaths } from './router';
-import { splashScreenProvider } from './startup/splashScreen';
-import { appTheme, ThemeProvider, useLexendFonts } from './theme';
+import { splashScreenProvider } from '@/core/platform/splashScreen';
+import { appTheme, ThemeProvider, useLexendFonts } from '@/core/theme';
 
 function report(container: Container, error: unknown): void {
   try {

@@ -4,7 +4,7 @@ import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
-import { type AppFixture, createAppFixture, renderApp } from '../../../test/appRouter';
+import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
 
 function selectedTab(): string | undefined {
   const tabs = ['tab-search', 'tab-bookings', 'tab-my-account'];

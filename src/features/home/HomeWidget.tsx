@@ -10,7 +10,7 @@ import { type Container, useContainer } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/features/app/theme';
+import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { userProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';

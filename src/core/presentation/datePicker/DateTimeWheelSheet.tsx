@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/utils/dateFormat';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { BrandColors } from '@/features/app/theme';
+import { BrandColors } from '@/core/theme';
 import { useL10n } from '@/l10n';
 
 const MINUTE_STEP = 10;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithContainer } from '../../../../test/renderWithContainer';
+import { renderWithContainer } from '@test/renderWithContainer';
 import { DialogHost, dialogControllerProvider, dialogsProvider } from '.';
 
 function setup() {

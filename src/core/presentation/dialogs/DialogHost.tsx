@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
-import { useAppTheme, withOpacity } from '@/features/app/theme';
+import { useAppTheme, withOpacity } from '@/core/theme';
 
 import { LoadingIndicator } from '../widgets/LoadingIndicator';
 import type { AlertDialogEntry, DialogController, DialogEntry, LoadingDialogEntry } from './dialogController';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithContainer } from '../../../../test/renderWithContainer';
+import { renderWithContainer } from '@test/renderWithContainer';
 import { SNACK_BAR_DURATION, SnackBarHost, snackBarsProvider } from '.';
 
 describe('SnackBarHost', () => {

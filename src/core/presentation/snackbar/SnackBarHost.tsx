@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
-import { lexend } from '@/features/app/theme';
+import { lexend } from '@/core/theme';
 
 import { snackBarControllerProvider } from './providers';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '@/features/app/theme';
+import { useAppTheme } from '@/core/theme';
 
 import { Icon } from './icons';
 

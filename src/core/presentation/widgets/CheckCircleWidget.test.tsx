@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { CheckCircleItemModel } from '@/features/your_quotes/models/checkCircleItemModel';
+import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 
 import { CheckCircleWidget } from './CheckCircleWidget';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, useAppTheme } from '@/features/app/theme';
+import { BrandColors, useAppTheme } from '@/core/theme';
 
 export type ColoredButtonStyle = 'pinkStyle' | 'blueStyle' | 'pinkBorderStyle';
 

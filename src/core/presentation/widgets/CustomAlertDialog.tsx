@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, useAppTheme, withWeight } from '@/features/app/theme';
+import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 
 import { AppBar } from './AppBar';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { withOpacity } from '@/features/app/theme';
+import { withOpacity } from '@/core/theme';
 
 import { Icon } from './icons';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { useColorScheme } from '@/features/app/theme';
+import { useColorScheme } from '@/core/theme';
 
 /** Phase delays of the twelve dots, dot 0 first. */
 export const LOADING_DOT_DELAYS = [0.0, -1.1, -1.0, -0.9, -0.8, -0.7, -0.6, -0.5, -0.4, -0.3, -0.2, -0.1] as const;

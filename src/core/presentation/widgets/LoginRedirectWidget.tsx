@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/features/app/theme';
+import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 
 import { AppBar } from './AppBar';

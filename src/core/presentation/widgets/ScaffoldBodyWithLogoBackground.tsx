@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useColorScheme, withOpacity } from '@/features/app/theme';
+import { useColorScheme, withOpacity } from '@/core/theme';
 
 import { SvgAsset } from '../svg';
 

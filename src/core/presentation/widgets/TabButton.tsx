@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme, withOpacity, withWeight } from '@/features/app/theme';
+import { useAppTheme, withOpacity, withWeight } from '@/core/theme';
 
 const SUBTITLE_LIMIT = 16;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '@/core/theme';
 
 export interface PlaceholderPageProps {
   /** The page's name, also its test id ("<name>-page"). */

@@ -5,7 +5,7 @@ import { sampleUser } from '@/core/models/testing';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
-import { type AppFixture, createAppFixture, renderApp } from '../../../../test/appRouter';
+import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
 import { goRouterProvider } from './providers';
 
 const customer = sampleUser();

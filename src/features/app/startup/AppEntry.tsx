@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { runStartUp, type ErrorSurface, type StartupState } from '@/main';
 
 import { App } from '../App';
-import { appTheme } from '../theme';
+import { appTheme } from '@/core/theme';
 import { createStartupDeps } from './realStartupDeps';
-import { nativeSplashScreen, type SplashScreenPort } from './splashScreen';
+import { nativeSplashScreen, type SplashScreenPort } from '@/core/platform/splashScreen';
 
 let boot: Promise<StartupState> | undefined;
 

@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { Info } from 'luxon';
 
 import { config } from '@/config';
+import { readPackageInfo } from '@/core/platform/appInfo';
 import { createAppsFlyer } from '@/core/platform/appsFlyer';
 import { createBoxStore } from '@/core/platform/boxStore';
 import { cleverTap } from '@/core/platform/cleverTap';
@@ -18,14 +17,10 @@ import { LONDON_ZONE } from '@/core/utils/localDateTime';
 import { Environment } from '@/environment';
 import type { PackageInfo, StartupDeps } from '@/main';
 
-import { nativeSplashScreen } from './splashScreen';
+import { nativeSplashScreen } from '@/core/platform/splashScreen';
 
 function packageInfo(): PackageInfo {
-  const expoConfig = Constants.expoConfig;
-  return {
-    version: Application.nativeApplicationVersion ?? expoConfig?.version ?? '0.0.0',
-    buildNumber: Application.nativeBuildVersion ?? String(expoConfig?.android?.versionCode ?? 1),
-  };
+  return readPackageInfo();
 }
 
 /** The device's own services for start-up. */

@@ -4,10 +4,10 @@ import { ErrorX } from '@/core/api/errorX';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { secureStorageProvider } from '@/core/providers';
-import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } from '../../../../sandbox/handlers/login';
+import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 
-import { server } from '../../../../test/msw';
-import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './fakes';
+import { server } from '@test/msw';
+import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { lastEmailUsedProvider } from './lastEmailUsed';
 import { loginRepositoryProvider, perCustomerStateEntries } from './loginRepository';
 import { userProvider } from './userRepository';

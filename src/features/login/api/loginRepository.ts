@@ -1,3 +1,4 @@
+import { endSessionProvider } from '@/core/api/sessionEnd';
 import { baseDioProvider } from '@/core/api/clients';
 import { clearAuthorizationDefault } from '@/core/api/authorizationDefault';
 import { type Analytics, analyticsProvider } from '@/core/analytics';
@@ -128,4 +129,9 @@ export const loginRepositoryProvider = provider(
       ref.read(errorReporterProvider),
     ),
   { name: 'loginRepositoryProvider' },
+);
+
+/** Lets the HTTP clients log the customer out when the backend refuses every token. */
+export const endSessionOverride = endSessionProvider.overrideWith(
+  (ref) => () => ref.read(loginRepositoryProvider).logout(),
 );

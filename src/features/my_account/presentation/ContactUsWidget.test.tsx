@@ -7,8 +7,8 @@ import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
 import { Environment } from '@/environment';
 import { webviewPageArgs } from '@/features/bookings/presentation/webview/webviewRoute';
 
-import { createAppFixture, renderApp } from '../../../../test/appRouter';
-import { renderWithContainer } from '../../../../test/renderWithContainer';
+import { createAppFixture, renderApp } from '@test/appRouter';
+import { renderWithContainer } from '@test/renderWithContainer';
 import { ContactUsWidget } from './ContactUsWidget';
 
 function renderPage() {

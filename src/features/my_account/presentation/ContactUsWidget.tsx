@@ -7,7 +7,7 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { zenDeskUrlProvider } from '@/core/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme } from '@/features/app/theme';
+import { BrandColors, useAppTheme } from '@/core/theme';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/bookings/presentation/webview/webviewRoute';
 
 import { faqUrl, supportEmailLink, supportTelephoneLink } from '../models/contactChannels';

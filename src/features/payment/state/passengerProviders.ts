@@ -1,6 +1,6 @@
 import { asyncProvider } from '@/core/container';
 import type { Passenger } from '@/core/models/passenger';
-import type { BusinessMember } from '@/features/payment/models/businessMember';
+import type { BusinessMember } from '@/core/models/businessMember';
 
 /** The business account's team members; empty until the passenger client fills it in. */
 export const businessMembersProvider = asyncProvider(async (): Promise<readonly BusinessMember[]> => [], {

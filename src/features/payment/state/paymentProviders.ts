@@ -1,5 +1,5 @@
 import { asyncProvider, Notifier, notifierProvider } from '@/core/container';
-import type { PaymentMethod } from '@/features/payment/models/paymentMethod';
+import type { PaymentMethod } from '@/core/models/paymentMethod';
 
 /** The checkout state of a personal booking. */
 export interface PersonalPaymentData {

@@ -1,6 +1,6 @@
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 
-import type { LuggageItem } from './luggageItem';
+import type { LuggageItem } from '@/core/models/luggageItem';
 
 /** What repeating a past booking reads of one of its legs. */
 export interface RepeatSearchBooking {

@@ -2,8 +2,8 @@ import { recordText } from '@/core/models/record';
 import { formatDate } from '@/core/utils/dateFormat';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { Location } from './location';
-import { LuggageItem, LuggageItemMap, type LuggageMap } from './luggageItem';
+import { Location } from '@/core/models/location';
+import { LuggageItem, LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { TripType } from './tripType';
 
 /** The journey being searched. */

@@ -12,9 +12,9 @@ import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuote
 import { quoteSelectorProvider, quoteSelectorRouterProvider } from '@/features/your_quotes/state/quoteSelector';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 
-import { NO_RESULTS_ADDRESS, quotesHandlers } from '../../../../sandbox/handlers/quotes';
-import { server } from '../../../../test/msw';
-import { Location } from '../models/location';
+import { NO_RESULTS_ADDRESS, quotesHandlers } from '@sandbox/handlers/quotes';
+import { server } from '@test/msw';
+import { Location } from '@/core/models/location';
 import { SearchData } from '../models/searchData';
 import { applySharedSearch, NoResultsError, runQuoteSearch } from './quoteSearch';
 import { searchDataProvider } from './searchData';

@@ -4,8 +4,8 @@ import { systemClock, type Clock } from '@/core/platform/clock';
 import { nowUk } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { Location } from '../models/location';
-import { LuggageItemMap, type LuggageItem } from '../models/luggageItem';
+import { Location } from '@/core/models/location';
+import { LuggageItemMap, type LuggageItem } from '@/core/models/luggageItem';
 import type { RepeatSearchBooking } from '../models/repeatSearchBooking';
 import type { SearchData } from '../models/searchData';
 

@@ -3,7 +3,7 @@ import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/providers';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { Location } from '../models/location';
+import { Location } from '@/core/models/location';
 import { SearchDataX } from '../models/searchData';
 import { searchDataProvider } from './searchData';
 

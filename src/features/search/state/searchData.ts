@@ -3,8 +3,8 @@ import { clockProvider } from '@/core/providers';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 
-import type { Location } from '../models/location';
-import type { LuggageMap } from '../models/luggageItem';
+import type { Location } from '@/core/models/location';
+import type { LuggageMap } from '@/core/models/luggageItem';
 import type { SearchData } from '../models/searchData';
 
 /** Holds the journey being searched; every change replaces the record. */

@@ -5,12 +5,12 @@ import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { Location } from '@/features/search/models/location';
+import { Location } from '@/core/models/location';
 import type { SearchData } from '@/features/search/models/searchData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
-import { quotesHandlers } from '../../../../sandbox/handlers/quotes';
-import { server } from '../../../../test/msw';
+import { quotesHandlers } from '@sandbox/handlers/quotes';
+import { server } from '@test/msw';
 import { priceText, VoucherRequest, VoucherResponse } from '../models/voucher';
 import { voucherApiProvider } from './voucherApi';
 

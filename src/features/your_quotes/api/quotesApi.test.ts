@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { Location } from '@/features/search/models/location';
+import { Location } from '@/core/models/location';
 import { SearchDataX } from '@/features/search/models/searchData';
 
-import { quotesHandlers } from '../../../../sandbox/handlers/quotes';
-import { server } from '../../../../test/msw';
+import { quotesHandlers } from '@sandbox/handlers/quotes';
+import { server } from '@test/msw';
 import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
 
 const BASE = 'https://api.test/';

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { integer, optional } from '@/core/models/json';
 import { recordEquals, recordText } from '@/core/models/record';
-import { realText } from '@/features/search/models/realText';
+import { realText } from '@/core/models/realText';
 
 /** The discount that led to a quote's final price. */
 export interface DiscountData {

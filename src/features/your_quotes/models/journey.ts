@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { integer, optional } from '@/core/models/json';
 import { recordEquals, recordText } from '@/core/models/record';
-import { realText } from '@/features/search/models/realText';
+import { realText } from '@/core/models/realText';
 import { TripType } from '@/features/search/models/tripType';
 
 const optText = optional(z.string());

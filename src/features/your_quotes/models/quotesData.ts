@@ -1,7 +1,7 @@
 import { recordEquals, recordText } from '@/core/models/record';
 
 import type { BookingType } from './bookingType';
-import { CheckCircleItemModel } from './checkCircleItemModel';
+import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { From, RedirectInfo, SearchLogId, To, TripInfo } from './journey';
 import { Quote } from './quote';
 import type { QuoteType } from './quoteType';

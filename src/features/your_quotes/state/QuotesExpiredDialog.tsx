@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/features/app/theme';
+import { useAppTheme } from '@/core/theme';
 
 // Rounded "schedule" glyph on a 24 × 24 grid.
 const SCHEDULE =

@@ -5,7 +5,7 @@ import { goRouterProvider } from '@/features/app/router/providers';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
-import { createAppFixture, renderApp } from '../../../../test/appRouter';
+import { createAppFixture, renderApp } from '@test/appRouter';
 import { quote } from '../models/quote.fixtures';
 import { quoteSelectorProvider } from './quoteSelector';
 

@@ -7,7 +7,7 @@ import { searchDataProvider } from '@/features/search/state/searchData';
 
 import type { QuotesApi } from '../api/quotesApi';
 import { quotesApiProvider } from '../api/quotesApi';
-import { CheckCircleItemModel } from '../models/checkCircleItemModel';
+import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { answerJson, quoteJson } from '../models/quote.fixtures';
 import { QuotesApiResponse } from '../models/quotesApiResponse';
 import type { QuotesData } from '../models/quotesData';

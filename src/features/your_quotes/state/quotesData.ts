@@ -3,14 +3,14 @@ import { Notifier, notifierProvider } from '@/core/container';
 import { formatDate } from '@/core/utils/dateFormat';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { userProvider } from '@/features/login/api/userRepository';
-import { LuggageItemMap } from '@/features/search/models/luggageItem';
+import { LuggageItemMap } from '@/core/models/luggageItem';
 import type { QueryValue } from '@/features/search/models/searchData';
 import { TripType } from '@/features/search/models/tripType';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
 import { QUOTES_DEVICE, quotesApiProvider } from '../api/quotesApi';
 import type { BookingType } from '../models/bookingType';
-import type { CheckCircleItemModel } from '../models/checkCircleItemModel';
+import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { Quote } from '../models/quote';
 import { QuotesData } from '../models/quotesData';
 import { QuoteType } from '../models/quoteType';

@@ -8,7 +8,7 @@ import { fakeWebViewRenders } from '@/core/platform/webView/fake';
 import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
 
-import { renderWithContainer } from '../../../../../test/renderWithContainer';
+import { renderWithContainer } from '@test/renderWithContainer';
 import { WebviewWidget } from './WebviewWidget';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));

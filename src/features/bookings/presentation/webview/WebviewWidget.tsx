@@ -8,7 +8,7 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/features/app/theme';
+import { useAppTheme } from '@/core/theme';
 
 import { isAllowedWebviewNavigation, isAllowedWebviewUrl, isExternalWebAddress } from './webviewAllowList';
 import { webviewAllowListProvider, webviewPageViewName } from './webviewRoute';

@@ -3,15 +3,15 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
 import type { Entry } from '@/core/container';
 import { User } from '@/core/models/user';
-import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@/features/login/api/fakes';
+import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { userProvider } from '@/features/login/api/userRepository';
-import { loginHandlers, personalCustomer, SandboxTokens } from '../../../sandbox/handlers/login';
+import { loginHandlers, personalCustomer, SandboxTokens } from '@sandbox/handlers/login';
 
-import { server } from '../../../test/msw';
-import { authorizationDefault, setAuthorizationDefault } from './authorizationDefault';
-import { baseDioProvider, businessDioProvider, personalDioProvider } from './clients';
-import { ErrorX } from './errorX';
+import { server } from '@test/msw';
+import { authorizationDefault, setAuthorizationDefault } from '@/core/api/authorizationDefault';
+import { baseDioProvider, businessDioProvider, personalDioProvider } from '@/core/api/clients';
+import { ErrorX } from '@/core/api/errorX';
 
 const QUOTES = `${TEST_BASE_URL}v1/quotes`;
 const REFRESH = `${TEST_BASE_URL}v1/token/refresh`;

@@ -1,4 +1,5 @@
 // Stand-ins for tests of code that logs in and out.
+import { endSessionOverride } from '@/features/login/api/loginRepository';
 import { analyticsProvider, type Analytics, type LoginDetails } from '@/core/analytics';
 import { createContainer, type Override } from '@/core/container';
 import type { User } from '@/core/models/user';
@@ -16,7 +17,7 @@ import {
 import { userBoxProvider, type UserBox } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 
-import type { LoginAnalytics } from './loginRepository';
+import type { LoginAnalytics } from '@/features/login/api/loginRepository';
 
 /** A user box in memory; `failOn` makes an operation reject. */
 export class MemoryUserBox implements UserBox {
@@ -101,6 +102,7 @@ export function backendTestContainer(options: BackendTestOptions = {}) {
       errorReporterProvider.overrideWithValue(errorReporter),
       userBoxProvider.overrideWithValue(userBox),
       analyticsProvider.overrideWithValue(analytics as unknown as Analytics),
+      endSessionOverride,
       ...(options.overrides ?? []),
     ],
   });

@@ -1,8 +1,8 @@
-import { parseLocation } from '@/features/app/router/location';
+import { parseLocation } from './location';
 
 import { Parsing } from '@/core/extensions/parsing';
 
-import { createRoutePath } from './createRoutePath';
+import { createRoutePath } from '@/core/utils/createRoutePath';
 
 describe('createRoutePath', () => {
   it('joins the entries in order and encodes each key and value', () => {

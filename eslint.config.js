@@ -36,7 +36,7 @@ const coreRule = {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/fixture/*', 'bench/out/*'],
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/fixture/*', 'bench/out/*'],
   },
   {
     settings: {

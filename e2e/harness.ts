@@ -28,7 +28,7 @@ export interface AppUnderTest {
 }
 
 export async function startApp(): Promise<AppUnderTest> {
-  const webRoot = path.resolve(__dirname, '..', 'dist');
+  const webRoot = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error('Run the web export before the e2e tests');
   const sandbox = await startSandbox({ port: 0, webRoot });
   const browser = await chromium.launch({

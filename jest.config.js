@@ -15,7 +15,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]+/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/bench/fixture'],
   transform: {
     '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'],
   },

@@ -7,6 +7,7 @@ import {
   Notifier,
   notifierProvider,
   NotImplementedError,
+  perCustomerEntries,
   provider,
   unimplementedProvider,
 } from '.';
@@ -183,5 +184,25 @@ describe('families', () => {
     expect(b).toBe(a);
     expect(c.read(detail({ ref: 'A2' })).build).toBe(2);
     expect(canonicalKey({ b: 1, a: [2, { d: 1, c: 2 }] })).toBe('{"a":[2,{"c":2,"d":1}],"b":1}');
+  });
+});
+
+describe('per-customer entries', () => {
+  it('discards every marked entry, numbered ones first, and keeps the rest', () => {
+    const late = provider(() => ({}), { name: 'late', perCustomer: true });
+    const second = notifierProvider(() => new CounterNotifier(), { name: 'second', perCustomer: 2 });
+    const first = provider(() => ({}), { name: 'first', perCustomer: 1 });
+    const kept = provider(() => ({}), { name: 'kept' });
+    const c = createContainer();
+    const before = [c.read(late), c.read(first), c.read(kept)];
+    c.read(second.notifier).increment();
+
+    c.invalidatePerCustomer();
+
+    expect(perCustomerEntries().map((e) => e.name)).toEqual(['first', 'second', 'late']);
+    expect(c.read(late)).not.toBe(before[0]);
+    expect(c.read(first)).not.toBe(before[1]);
+    expect(c.read(kept)).toBe(before[2]);
+    expect(c.read(second)).toBe(0);
   });
 });

@@ -49,10 +49,29 @@ export class Entry<T> {
 export interface EntryOptions {
   name?: string;
   autoDispose?: boolean;
+  /**
+   * Holds the logged-in customer's data: discarded by `invalidatePerCustomer` at log-out.
+   * A number is the entry's place in the discard order; `true` comes after the numbered ones.
+   */
+  perCustomer?: boolean | number;
+}
+
+const perCustomer = new Map<Entry<unknown>, number>();
+
+/** Marks `entry` as per-customer when its options say so; returns it. */
+export function registerEntry<E extends Entry<unknown>>(entry: E, options: EntryOptions): E {
+  const mark = options.perCustomer;
+  if (mark !== undefined && mark !== false) perCustomer.set(entry, mark === true ? Infinity : mark);
+  return entry;
+}
+
+/** Every entry marked per-customer so far, in discard order (then declaration order). */
+export function perCustomerEntries(): readonly Entry<unknown>[] {
+  return [...perCustomer.entries()].sort((a, b) => a[1] - b[1]).map(([entry]) => entry);
 }
 
 export function provider<T>(build: (ref: Ref) => T, options: EntryOptions = {}): Entry<T> {
-  return new Entry(build, options.name, options.autoDispose);
+  return registerEntry(new Entry(build, options.name, options.autoDispose), options);
 }
 
 export class NotImplementedError extends Error {
@@ -152,6 +171,11 @@ export class Container {
       if (dependent.handleOf !== entry) this.invalidate(dependent);
     }
     this.notify(entry, value, old);
+  }
+
+  /** Discards every per-customer entry (log-out). */
+  invalidatePerCustomer(): void {
+    for (const entry of perCustomerEntries()) this.invalidate(entry);
   }
 
   disposeAll(): void {
@@ -268,7 +292,7 @@ export function family<K, T>(build: (key: K) => (ref: Ref) => T, options: EntryO
     const k = canonicalKey(key);
     let entry = cache.get(k);
     if (!entry) {
-      entry = new Entry(build(key), `${options.name ?? 'family'}(${k})`, options.autoDispose);
+      entry = registerEntry(new Entry(build(key), `${options.name ?? 'family'}(${k})`, options.autoDispose), options);
       cache.set(k, entry);
     }
     return entry;

@@ -1,4 +1,4 @@
-import { type Container, Entry, type EntryOptions, type Ref } from './container';
+import { type Container, Entry, type EntryOptions, type Ref, registerEntry } from './container';
 
 /** A state holder: replaces (never mutates) its `state`; watchers rebuild on every replacement. */
 export abstract class Notifier<S> {
@@ -71,6 +71,7 @@ export class NotifierEntry<N extends Notifier<S>, S> extends Entry<S> {
       false,
       this,
     );
+    registerEntry(this, options);
   }
 }
 

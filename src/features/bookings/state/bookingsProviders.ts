@@ -11,9 +11,9 @@ export class PersonalBookingsDataNotifier extends BookingsDataNotifier {}
 export class BusinessBookingsDataNotifier extends BookingsDataNotifier {}
 
 export const personalBookingsProvider = notifierProvider(() => new PersonalBookingsDataNotifier(), {
-  name: 'personalBookingsProvider',
+  name: 'personalBookingsProvider', perCustomer: 1,
 });
 
 export const businessBookingsProvider = notifierProvider(() => new BusinessBookingsDataNotifier(), {
-  name: 'businessBookingsProvider',
+  name: 'businessBookingsProvider', perCustomer: 2,
 });

@@ -21,5 +21,5 @@ export class LastEmailUsedNotifier extends AsyncNotifier<string | null> {
 
 export const lastEmailUsedProvider = asyncNotifierProvider<LastEmailUsedNotifier, string | null>(
   () => new LastEmailUsedNotifier(),
-  { name: 'lastEmailUsedProvider', autoDispose: true },
+  { name: 'lastEmailUsedProvider', perCustomer: 13, autoDispose: true },
 );

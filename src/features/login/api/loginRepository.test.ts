@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { ErrorX } from '@/core/api/errorX';
+import { perCustomerEntries } from '@/core/container';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { secureStorageProvider } from '@/core/providers';
@@ -9,7 +10,17 @@ import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } fr
 import { server } from '@test/msw';
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { lastEmailUsedProvider } from './lastEmailUsed';
-import { loginRepositoryProvider, perCustomerStateEntries } from './loginRepository';
+import { loginRepositoryProvider } from './loginRepository';
+// Each state module marks its own entries; loading them is enough for log-out to find them.
+import '@/features/bookings/state/bookingsProviders';
+import '@/features/payment/state/passengerProviders';
+import '@/features/payment/state/paymentProviders';
+import '@/features/search/state/luggage';
+import '@/features/search/state/searchData';
+import '@/features/trip_summary/state/tripData';
+import '@/features/your_quotes/state/expiredQuotes';
+import '@/features/your_quotes/state/quoteSelector';
+import '@/features/your_quotes/state/quotesData';
 import { userProvider } from './userRepository';
 
 const personal = User.fromJson(personalCustomer);
@@ -105,7 +116,7 @@ describe('log-in', () => {
 describe('log-out', () => {
   /** Builds every per-customer entry and records the entries that log-out itself discards, in order. */
   function watchAll(container: ReturnType<typeof backendTestContainer>['container']) {
-    for (const entry of perCustomerStateEntries) container.read(entry);
+    for (const entry of perCustomerEntries()) container.read(entry);
     const order: string[] = [];
     const invalidate = container.invalidate.bind(container);
     let depth = 0;
@@ -154,7 +165,7 @@ describe('log-out', () => {
     ]);
     expect(setup.userBox.calls).toEqual(['clear']);
     expect(order).toEqual(expectedOrder);
-    for (const entry of perCustomerStateEntries) expect(setup.container.exists(entry)).toBe(false);
+    for (const entry of perCustomerEntries()) expect(setup.container.exists(entry)).toBe(false);
   });
 
   it('removes the customer but keeps the last e-mail and the box key, so log-in stays prefilled', async () => {

@@ -2,47 +2,14 @@ import { endSessionProvider } from '@/core/api/sessionEnd';
 import { baseDioProvider } from '@/core/api/clients';
 import { clearAuthorizationDefault } from '@/core/api/authorizationDefault';
 import { type Analytics, analyticsProvider } from '@/core/analytics';
-import { type Container, type Entry, provider } from '@/core/container';
+import { type Container, provider } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/providers';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { storageHelperProvider, type StorageHelper } from '@/core/storage/storageHelper';
-import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
-import {
-  businessPaymentDataProvider,
-  businessPaymentMethodsProvider,
-  personalPaymentDataProvider,
-  personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
-import { luggageProvider } from '@/features/search/state/luggage';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quoteSelectorProvider } from '@/features/your_quotes/state/quoteSelector';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 
 import { lastEmailUsedProvider } from './lastEmailUsed';
 import { loginApiProvider, type LoginApi } from './loginApi';
 import { userProvider, type UserRepository } from './userRepository';
-
-/** The state that belongs to the logged-in customer, discarded at log-out in this order. */
-export const perCustomerStateEntries: readonly Entry<unknown>[] = [
-  personalBookingsProvider,
-  businessBookingsProvider,
-  businessPaymentDataProvider,
-  personalPaymentDataProvider,
-  businessPaymentMethodsProvider,
-  personalPaymentMethodsProvider,
-  businessMembersProvider,
-  searchDataProvider,
-  tripDataNotifierProvider,
-  quotesDataProvider,
-  quoteSelectorProvider,
-  luggageProvider,
-  lastEmailUsedProvider,
-  expiredQuotesProvider,
-  passengersProvider,
-];
 
 /** What log-in and log-out report to analytics. */
 export type LoginAnalytics = Pick<Analytics, 'login' | 'logout'>;
@@ -105,7 +72,7 @@ export class LoginRepository {
     } catch (error) {
       failure = { error };
     }
-    for (const entry of perCustomerStateEntries) this.container.invalidate(entry);
+    this.container.invalidatePerCustomer();
 
     if (failure) {
       try {

@@ -47,19 +47,19 @@ export class BusinessPaymentDataNotifier extends Notifier<BusinessPaymentData> {
 }
 
 export const personalPaymentDataProvider = notifierProvider(() => new PersonalPaymentDataNotifier(), {
-  name: 'personalPaymentDataProvider',
+  name: 'personalPaymentDataProvider', perCustomer: 4,
 });
 
 export const businessPaymentDataProvider = notifierProvider(() => new BusinessPaymentDataNotifier(), {
-  name: 'businessPaymentDataProvider',
+  name: 'businessPaymentDataProvider', perCustomer: 3,
 });
 
 /** The customer's saved cards; empty until the payment client fills it in. */
 export const personalPaymentMethodsProvider = asyncProvider(async (): Promise<readonly PaymentMethod[]> => [], {
-  name: 'personalPaymentMethodsProvider',
+  name: 'personalPaymentMethodsProvider', perCustomer: 6,
 });
 
 /** The business account's saved cards; empty until the payment client fills it in. */
 export const businessPaymentMethodsProvider = asyncProvider(async (): Promise<readonly PaymentMethod[]> => [], {
-  name: 'businessPaymentMethodsProvider',
+  name: 'businessPaymentMethodsProvider', perCustomer: 5,
 });

@@ -66,4 +66,4 @@ export class SearchDataNotifier extends Notifier<SearchData> {
   }
 }
 
-export const searchDataProvider = notifierProvider(() => new SearchDataNotifier(), { name: 'searchDataProvider' });
+export const searchDataProvider = notifierProvider(() => new SearchDataNotifier(), { name: 'searchDataProvider', perCustomer: 8 });

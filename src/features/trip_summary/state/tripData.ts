@@ -41,5 +41,5 @@ export class TripDataNotifier extends Notifier<TripData> {
 }
 
 export const tripDataNotifierProvider = notifierProvider(() => new TripDataNotifier(), {
-  name: 'tripDataNotifierProvider',
+  name: 'tripDataNotifierProvider', perCustomer: 9,
 });

@@ -127,5 +127,5 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
 }
 
 export const expiredQuotesProvider = notifierProvider(() => new ExpiredQuotesNotifier(), {
-  name: 'expiredQuotesProvider',
+  name: 'expiredQuotesProvider', perCustomer: 14,
 });

@@ -114,4 +114,4 @@ export class QuoteSelector extends Notifier<Quote | null> {
   }
 }
 
-export const quoteSelectorProvider = notifierProvider(() => new QuoteSelector(), { name: 'quoteSelectorProvider' });
+export const quoteSelectorProvider = notifierProvider(() => new QuoteSelector(), { name: 'quoteSelectorProvider', perCustomer: 11 });

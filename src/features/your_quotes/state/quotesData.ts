@@ -269,4 +269,4 @@ function minCarSize(...lists: (readonly Quote[])[]): number | null {
   return min;
 }
 
-export const quotesDataProvider = notifierProvider(() => new QuotesDataNotifier(), { name: 'quotesDataProvider' });
+export const quotesDataProvider = notifierProvider(() => new QuotesDataNotifier(), { name: 'quotesDataProvider', perCustomer: 10 });

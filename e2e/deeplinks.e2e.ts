@@ -46,6 +46,27 @@ describe('deep links', () => {
     assert.ok(!hosts.includes('evil.example'), 'the page must not be fetched');
   });
 
+  for (const address of ['no-such-page', 'search/no-such-child', '_sitemap']) {
+    it(`/${address} shows the app's own not-found page, which leads to the search page`, async () => {
+      const page = await app.newPage();
+      await page.goto(`${app.url}${address}`);
+      await page.getByTestId('not-found-page').waitFor();
+      assert.equal(await page.getByTestId('expo-router-sitemap').count(), 0);
+      assert.equal(await page.getByText('Unmatched Route').count(), 0);
+      await page.getByTestId('not-found-to-search').click();
+      await page.waitForURL(/\/search$/);
+      await page.getByTestId('search-page').waitFor();
+    });
+  }
+
+  it('answers a missing file of the build with 404, not with the app', async () => {
+    const page = await app.newPage();
+    for (const file of ['_expo/static/js/web/missing.js', 'assets/missing.png', 'favicon-missing.ico']) {
+      const answer = await page.request.get(`${app.url}${file}`);
+      assert.equal(answer.status(), 404, file);
+    }
+  });
+
   it('/webview without an address leaves for the search page', async () => {
     const page = await app.newPage();
     await page.goto(`${app.url}webview`);

@@ -34,11 +34,16 @@ describe('home tabs', () => {
     assert.match(page.url(), /\/search$/);
   });
 
-  it('shows the log-in prompt on a bookings page without a stored customer', async () => {
-    const page = await app.newPage();
-    await page.goto(`${app.url}personal-bookings`);
-    await page.getByTestId('login-redirect-page').waitFor();
-    await page.getByTestId('login-redirect-button').click();
-    await page.waitForURL(/\/login$/);
-  });
+  for (const address of ['personal-bookings', 'business-bookings']) {
+    it(`shows the log-in prompt at /${address} without a stored customer, keeping the address`, async () => {
+      const page = await app.newPage();
+      await page.goto(`${app.url}${address}`);
+      await page.getByTestId('login-redirect-page').waitFor();
+      // Give the router time to settle: the address must not move to the other bookings page.
+      await page.waitForTimeout(500);
+      assert.equal(new URL(page.url()).pathname, `/${address}`);
+      await page.getByTestId('login-redirect-button').click();
+      await page.waitForURL(/\/login$/);
+    });
+  }
 });

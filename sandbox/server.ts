@@ -33,6 +33,13 @@ function mswMiddleware(handlers: MswHandler[]): RequestHandler {
   };
 }
 
+/** A path the app's router answers: not under the build's asset folders, no file extension. */
+export function isPageAddress(pathname: string): boolean {
+  if (/^\/(_expo|assets)(\/|$)/.test(pathname)) return false;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
 export interface SandboxOptions {
   port: number;
   host?: string;
@@ -49,7 +56,9 @@ export function startSandbox({ port, host = '127.0.0.1', webRoot }: SandboxOptio
     const index = path.resolve(webRoot, 'index.html');
     if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run "npm run web:export" first`);
     app.use(express.static(webRoot, { index: false }));
-    app.use((req, res, next) => (req.method === 'GET' ? res.sendFile(index) : next()));
+    // Page addresses get the app, which shows its own page for an unknown one; a missing file
+    // (a script, an image, anything under the build's own folders) is a plain 404.
+    app.use((req, res, next) => (req.method === 'GET' && isPageAddress(req.path) ? res.sendFile(index) : next()));
   }
   return new Promise<{ url: string; close: () => Promise<void> }>((resolve, reject) => {
     const server = app.listen(port, host, () => {

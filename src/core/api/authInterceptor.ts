@@ -43,12 +43,15 @@ function isRefusal(error: unknown): boolean {
 /**
  * Puts the customer's token on every request of the personal and business clients and, on a 401,
  * renews it once and repeats the request once, or logs the customer out.
- * Requests that fail while a renewal is under way wait for its token instead of starting another.
+ * Requests that fail while a renewal is under way wait for its token instead of starting another;
+ * a request refused for a token that has since been replaced is repeated with the stored one.
  */
 export class AuthInterceptor implements HttpInterceptor {
   readonly noTokenMessage = NO_TOKEN_MESSAGE;
   readonly headerName = AUTHORIZATION_HEADER;
   private renewal: Promise<string> | null = null;
+  /** The token each request left with (null: none). */
+  private readonly sentWith = new WeakMap<object, string | null>();
 
   constructor(
     private readonly storageHelper: Pick<StorageHelper, 'getAccessToken' | 'setAccessToken'>,
@@ -59,6 +62,7 @@ export class AuthInterceptor implements HttpInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = await this.storageHelper.getAccessToken();
     if (token !== null) putHeader(config.headers, this.headerName, `Bearer ${token}`);
+    this.sentWith.set(config, token);
     return config;
   }
 
@@ -74,6 +78,7 @@ export class AuthInterceptor implements HttpInterceptor {
     }
     if (!config) throw error;
 
+    const sent = this.sentWith.get(config);
     let token: string;
     if (this.renewal) {
       try {
@@ -81,6 +86,9 @@ export class AuthInterceptor implements HttpInterceptor {
       } catch {
         throw error;
       }
+    } else if (sent !== undefined && sent !== stored) {
+      // Refused for a token that has been replaced since it left: the stored one needs no renewal.
+      token = stored;
     } else {
       const renewal = this.renew(stored);
       this.renewal = renewal;

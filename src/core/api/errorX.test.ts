@@ -2,9 +2,10 @@ import axios, { AxiosError, type ResponseType } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
 import { FieldError } from '@/core/models/fieldError';
+import { ReadError } from '@/core/models/schema';
 
 import { server } from '@test/msw';
-import { ErrorX, failureKind } from './errorX';
+import { ErrorX, failureKind, MAX_MESSAGE_LENGTH } from './errorX';
 
 const URL = 'https://errors.test/v1/thing';
 
@@ -68,7 +69,45 @@ describe('ErrorX.errorMessage of bad answers', () => {
   });
 });
 
+describe('ErrorX.errorMessage of backend messages that are too long or too deep', () => {
+  const long = 'Quote service unavailable. '.repeat(160_000); // about 4 MB
+  const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+
+  it.each<[string, string, ResponseType, string]>([
+    ['a 4 MB text errorMessage', JSON.stringify({ errorMessage: long }), 'json', long],
+    ['a 4 MB errorMessage in a text body', JSON.stringify({ errorMessage: long }), 'text', long],
+    [
+      'a 4 MB errorMessage object',
+      JSON.stringify({ errorMessage: { detail: long } }),
+      'json',
+      JSON.stringify({ detail: long }),
+    ],
+  ])('cuts %s to the longest shown, ending in "…"', async (_case, body, responseType, whole) => {
+    const message = ErrorX.errorMessage(await failureOf(500, body, responseType));
+    expect(message).toBe(`${whole.slice(0, MAX_MESSAGE_LENGTH - 1)}…`);
+  });
+
+  it('shows a message of exactly the longest length whole', async () => {
+    const exact = 'x'.repeat(MAX_MESSAGE_LENGTH);
+    expect(ErrorX.errorMessage(await failureOf(400, JSON.stringify({ errorMessage: exact })))).toBe(exact);
+  });
+
+  it.each<[string, string, ResponseType]>([
+    ['an object body', `{"errorMessage":${deep}}`, 'json'],
+    ['a text body', `{"errorMessage":${deep}}`, 'text'],
+  ])('gives the status text for an errorMessage nested 5,000 deep in %s', async (_case, body, responseType) => {
+    const failure = await failureOf(502, body, responseType);
+    expect(ErrorX.errorMessage(failure)).toBe('The request returned an invalid status code of 502.');
+  });
+});
+
 describe('ErrorX.errorMessage of other failures', () => {
+  it('gives one short sentence of ours for an answer that a reader refused', () => {
+    const failure = new ReadError('expected a number').within('finalPrice').within(0).within('quotes');
+    expect(failureKind(failure)).toBe('unreadable');
+    expect(ErrorX.errorMessage(failure)).toBe("The server's answer could not be read.");
+  });
+
   it('gives "Request timed out." for a time-out', async () => {
     server.use(
       http.get(URL, async () => {

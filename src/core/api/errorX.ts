@@ -1,14 +1,21 @@
-import { isAxiosError, isCancel, type AxiosError } from 'axios';
+import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
 
+import { nestsWithin } from '@/core/extensions/parsing';
 import { FieldError } from '@/core/models/fieldError';
+import { MAX_NESTING, ReadError } from '@/core/models/schema';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
+
+import { requestAddress } from './failedRequestReporter';
 
 /** What went wrong with a call, independent of the HTTP library's own wording. */
-export type FailureKind = 'timeout' | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+export type FailureKind =
+  'timeout' | 'badCertificate' | 'badResponse' | 'unreadable' | 'cancel' | 'connectionError' | 'unknown';
 
 export const ErrorTexts = {
   timeout: 'Request timed out.',
   badCertificate: 'Bad Certificate',
   badResponse: 'Bad response',
+  unreadable: "The server's answer could not be read.",
   cancel: 'Request cancelled',
   connectionError: 'Connection error',
   unknown: 'Unknown error',
@@ -40,7 +47,19 @@ function kindOfAxiosError(error: AxiosError): FailureKind {
 }
 
 export function failureKind(error: unknown): FailureKind {
+  if (error instanceof ReadError) return 'unreadable';
   return isAxiosError(error) ? kindOfAxiosError(error) : 'unknown';
+}
+
+/** The longest backend message shown to the customer; longer ones are cut and end in "…". */
+export const MAX_MESSAGE_LENGTH = 300;
+
+function shortened(text: string): string {
+  if (text.length <= MAX_MESSAGE_LENGTH) return text;
+  let cut = text.slice(0, MAX_MESSAGE_LENGTH - 1);
+  // Never leave half of a surrogate pair at the end.
+  if (/[\uD800-\uDBFF]$/.test(cut)) cut = cut.slice(0, -1);
+  return `${cut}…`;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -55,12 +74,19 @@ function decode(text: string): unknown {
   }
 }
 
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
+/** The text of a message value; null for one nested too deeply to write. */
+function textForm(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return nestsWithin(value, MAX_NESTING) ? JSON.stringify(value) : null;
 }
 
-/** The backend's own message in an error body, or null when it carries none. */
+/** The backend's own message in an error body, or null when it carries none. Long messages are cut. */
 export function backendErrorMessage(body: unknown): string | null {
+  const message = fullBackendMessage(body);
+  return message === null ? null : shortened(message);
+}
+
+function fullBackendMessage(body: unknown): string | null {
   if (isObject(body) && Object.keys(body).length === 0) return null;
   if (typeof body === 'string') {
     const decoded = decode(body);
@@ -98,6 +124,8 @@ export const ErrorX = {
         return ErrorTexts.cancel;
       case 'connectionError':
         return ErrorTexts.connectionError;
+      case 'unreadable':
+        return ErrorTexts.unreadable;
       case 'badResponse': {
         const response = (error as AxiosError).response;
         const message = backendErrorMessage(response?.data);
@@ -126,3 +154,36 @@ export const ErrorX = {
     }
   },
 };
+
+/** A 2xx answer whose body a reader refused, as sent to error reporting: where, and the reader's finding. */
+export class UnreadableAnswerError extends Error {
+  constructor(
+    readonly method: string,
+    readonly url: string,
+    readonly status: number,
+    readonly readError: ReadError,
+  ) {
+    super(`${method} ${url} answered ${status} with a body that could not be read: ${readError.message}`);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+/**
+ * Reads an answer's body with `read`. A body the reader refuses is reported (address without query,
+ * status and the reader's finding; never the body) and fails the call with the reader's `ReadError`.
+ */
+export function readAnswer<T>(response: AxiosResponse, read: (json: unknown) => T, reporter: ErrorReporter): T {
+  try {
+    return read(response.data);
+  } catch (e) {
+    if (!(e instanceof ReadError)) throw e;
+    const method = (response.config?.method ?? 'get').toUpperCase();
+    const report = new UnreadableAnswerError(method, requestAddress(response.config), response.status, e);
+    try {
+      reporter.captureException(report).catch(() => undefined);
+    } catch {
+      // Reporting never changes the outcome of a call.
+    }
+    throw e;
+  }
+}

@@ -1,8 +1,12 @@
 import {
+  AsyncNotifier,
+  asyncNotifierProvider,
   asyncProvider,
   AsyncValue,
   canonicalKey,
+  type Container,
   createContainer,
+  type Entry,
   family,
   Notifier,
   notifierProvider,
@@ -97,6 +101,72 @@ describe('container entries', () => {
     expect(disposed).toBe(1);
     expect(c.exists(e)).toBe(false);
   });
+
+  it.each([
+    { reader: 'a plain read', readTwice: (c: Container, e: Entry<number>) => [c.read(e), c.read(e)], builds: 2 },
+    {
+      reader: 'a read inside another build',
+      readTwice: (c: Container, e: Entry<number>) => {
+        const viaRead = provider((ref) => ref.read(e));
+        return [c.read(viaRead), c.read(e)];
+      },
+      builds: 2,
+    },
+    {
+      reader: 'a listener',
+      readTwice: (c: Container, e: Entry<number>) => {
+        c.listen(e, () => {});
+        return [c.read(e), c.read(e)];
+      },
+      builds: 1,
+    },
+    {
+      reader: 'a watcher',
+      readTwice: (c: Container, e: Entry<number>) => {
+        const watcher = provider((ref) => ref.watch(e));
+        return [c.read(watcher), c.read(e)];
+      },
+      builds: 1,
+    },
+  ])('computes an auto-dispose entry again after $reader unless something holds it', ({ readTwice, builds }) => {
+    let n = 0;
+    let disposed = 0;
+    const e = provider(
+      (ref) => {
+        ref.onDispose(() => disposed++);
+        return ++n;
+      },
+      { autoDispose: true },
+    );
+    const c = createContainer();
+    expect(readTwice(c, e)).toEqual(builds === 1 ? [1, 1] : [1, 2]);
+    expect(disposed).toBe(builds === 1 ? 0 : 2);
+  });
+
+  it('follows a changed input on the next plain read of an auto-dispose entry', () => {
+    const flag = notifierProvider(() => new CounterNotifier());
+    const label = provider((ref) => `flag ${ref.read(flag)}`, { autoDispose: true });
+    const c = createContainer();
+    expect(c.read(label)).toBe('flag 0');
+    c.read(flag.notifier).increment();
+    expect(c.read(label)).toBe('flag 1');
+  });
+
+  it('discards an auto-dispose holder read through its handle alone', () => {
+    const counter = notifierProvider(() => new CounterNotifier(), { autoDispose: true });
+    const c = createContainer();
+    const first = c.read(counter.notifier);
+    expect(first.disposed).toBe(1);
+    first.increment();
+    expect(c.read(counter)).toBe(0);
+    const stop = c.listen(counter.notifier, () => {});
+    const held = c.read(counter.notifier);
+    held.increment();
+    expect(c.read(counter.notifier)).toBe(held);
+    expect(c.read(counter)).toBe(1);
+    stop();
+    expect(held.disposed).toBe(1);
+  });
 });
 
 describe('state holders', () => {
@@ -161,6 +231,42 @@ describe('async entries', () => {
     const v = c.read(e);
     expect(v.status).toBe('error');
     expect((v.error as Error).message).toBe('boom');
+  });
+
+  describe('a holder rebuilt while its first load is pending', () => {
+    class DeferredNotifier extends AsyncNotifier<string> {
+      static loads: { resolve(v: string): void; reject(e: unknown): void }[] = [];
+      protected load(): Promise<string> {
+        return new Promise((resolve, reject) => DeferredNotifier.loads.push({ resolve, reject }));
+      }
+    }
+
+    it.each([
+      { order: 'the old load answers first', settle: ['old', 'new'] },
+      { order: 'the new load answers first', settle: ['new', 'old'] },
+      { order: 'the old load fails last', settle: ['new', 'old fails'] },
+    ])('keeps the newer answer when $order', async ({ settle }) => {
+      DeferredNotifier.loads = [];
+      const e = asyncNotifierProvider<DeferredNotifier, string>(() => new DeferredNotifier());
+      const c = createContainer();
+      const seen: AsyncValue<string>[] = [];
+      c.listen(e, (next) => seen.push(next));
+      const old = c.read(e.notifier);
+      await flush();
+      c.refresh(e);
+      await flush();
+      const [oldLoad, newLoad] = DeferredNotifier.loads;
+      for (const step of settle) {
+        if (step === 'old') oldLoad!.resolve('old answer');
+        if (step === 'old fails') oldLoad!.reject(new Error('old failure'));
+        if (step === 'new') newLoad!.resolve('new answer');
+        await flush();
+      }
+      expect(old.mounted).toBe(false);
+      expect(c.read(e)).toEqual(AsyncValue.data('new answer'));
+      expect(seen.at(-1)).toEqual(AsyncValue.data('new answer'));
+      expect(seen.some((v) => v.value === 'old answer' || v.status === 'error')).toBe(false);
+    });
   });
 
   it('starts empty again after an invalidation', async () => {

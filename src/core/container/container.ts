@@ -107,7 +107,21 @@ export class Container {
     for (const o of overrides) this.overrides.set(o.entry, o.build);
   }
 
+  /**
+   * Reads an entry. An auto-dispose entry that no listener or watcher holds is discarded right
+   * after the read, so the next read computes it again.
+   */
   read<T>(entry: Entry<T>): T {
+    const value = this.ensure(entry).value as T;
+    this.maybeAutoDispose(entry);
+    return value;
+  }
+
+  /**
+   * Reads an entry and keeps it built although nobody holds it yet: for a reader that starts
+   * listening right after (a component reads while rendering and subscribes when it mounts).
+   */
+  readToListen<T>(entry: Entry<T>): T {
     return this.ensure(entry).value as T;
   }
 
@@ -213,7 +227,9 @@ export class Container {
       container,
       previous: this.previousValues.get(self),
       watch<T>(entry: Entry<T>): T {
-        const value = container.read(entry);
+        // Late async work of a discarded entry reads without holding anything.
+        if (element.disposed) return container.read(entry);
+        const value = container.ensure(entry).value as T;
         element.dependencies.add(entry);
         let set = container.dependents.get(entry);
         if (!set) {

@@ -68,7 +68,7 @@ export class NotifierEntry<N extends Notifier<S>, S> extends Entry<S> {
         return holders.get(ref.container) as N;
       },
       `${this.name}.notifier`,
-      false,
+      options.autoDispose,
       this,
     );
     registerEntry(this, options);

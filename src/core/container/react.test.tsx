@@ -46,4 +46,23 @@ describe('React bindings', () => {
     container.read(nameProvider.notifier).rename('Bob');
     expect(seen).toEqual(['Bob']);
   });
+
+  it('keeps an auto-dispose entry while a component shows it, and discards it on unmount', () => {
+    let builds = 0;
+    const stamp = provider(() => `build ${++builds}`, { autoDispose: true });
+    function Stamp() {
+      const name = useWatch(nameProvider);
+      return (
+        <Text testID="stamp">
+          {useWatch(stamp)} for {name}
+        </Text>
+      );
+    }
+    const { container, unmount } = renderWithContainer(<Stamp />);
+    act(() => container.read(nameProvider.notifier).rename('Grace'));
+    expect(screen.getByTestId('stamp')).toHaveTextContent('build 1 for Grace');
+    expect(container.exists(stamp)).toBe(true);
+    unmount();
+    expect(container.exists(stamp)).toBe(false);
+  });
 });

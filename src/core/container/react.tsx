@@ -19,7 +19,7 @@ export function useContainer(): Container {
 export function useWatch<T>(entry: Entry<T>): T {
   const container = useContainer();
   const subscribe = useCallback((onChange: () => void) => container.listen(entry, onChange), [container, entry]);
-  const snapshot = useCallback(() => container.read(entry), [container, entry]);
+  const snapshot = useCallback(() => container.readToListen(entry), [container, entry]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

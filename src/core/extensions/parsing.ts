@@ -14,3 +14,17 @@ export const Parsing = {
     return typeof text === 'string' && text.toLowerCase() === 'true';
   },
 };
+
+/**
+ * Whether a decoded JSON value nests no deeper than `limit` arrays and objects. The walk stops at the
+ * limit, so any depth is answered without exhausting the call stack.
+ */
+export function nestsWithin(value: unknown, limit: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (limit < 1) return false;
+  for (const key in value) {
+    const child: unknown = (value as Record<string, unknown>)[key];
+    if (typeof child === 'object' && child !== null && !nestsWithin(child, limit - 1)) return false;
+  }
+  return true;
+}

@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { ReadError } from './schema';
 
 import { BusinessMember } from './businessMember';
 
@@ -67,7 +67,7 @@ describe('BusinessMember', () => {
     ['with a fractional team_id', memberJson({ team_id: 3.5 })],
     ['without role', memberJson({}, ['role'])],
   ])('rejects a member %s', (_, json) => {
-    expect(() => BusinessMember.fromJson(json)).toThrow(ZodError);
+    expect(() => BusinessMember.fromJson(json)).toThrow(ReadError);
   });
 
   it('compares by value and has the record text form', () => {

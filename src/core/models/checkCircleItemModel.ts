@@ -1,10 +1,10 @@
 import { recordText } from '@/core/models/record';
 
-/** One selectable option row. Its `selected` flag is flipped in place by the filter screen. */
+/** One selectable option row. Ticking makes a copy (`{ ...item, selected }`); rows are never changed in place. */
 export interface CheckCircleItemModel {
   readonly key: string;
   readonly title: string;
-  selected: boolean;
+  readonly selected: boolean;
   readonly icon: string | null;
 }
 

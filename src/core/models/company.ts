@@ -1,44 +1,32 @@
-import { z } from 'zod';
-
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
 
 import { FieldTable, writeFields } from './adapterFields';
-import { integer, optional } from './json';
-import { recordEquals, recordText } from './record';
+import { recordEquals } from './record';
+import * as s from './schema';
 
-/** A business customer's company. */
-export interface Company {
-  readonly id: number;
-  readonly title: string | null;
-  readonly size: string | null;
-  readonly braintreeId: number | null;
-}
-
-const schema = z.object({
-  id: integer(),
-  title: optional(z.string()),
-  size: optional(z.string()),
-  braintreeId: optional(integer()),
+const schema = s.object({
+  id: s.integer(),
+  title: s.optional(s.string()),
+  size: s.optional(s.string()),
+  braintreeId: s.optional(s.integer()),
 });
 
+/** A business customer's company. */
+export type Company = s.Infer<typeof schema>;
+
 export const Company = {
+  schema,
   fromJson(json: unknown): Company {
-    const j = schema.parse(json);
-    return { id: j.id, title: j.title, size: j.size, braintreeId: j.braintreeId };
+    return schema.parse(json);
   },
-  toJson(c: Company) {
-    return { id: c.id, title: c.title, size: c.size, braintreeId: c.braintreeId };
+  toJson(c: Company): Record<string, unknown> {
+    return schema.toJson(c);
   },
   equals(a: Company, b: Company): boolean {
     return recordEquals(a, b);
   },
   toText(c: Company): string {
-    return recordText('Company', [
-      ['id', c.id],
-      ['title', c.title],
-      ['size', c.size],
-      ['braintreeId', c.braintreeId],
-    ]);
+    return schema.text('Company', c);
   },
 };
 

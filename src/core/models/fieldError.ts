@@ -1,39 +1,28 @@
-import { z } from 'zod';
+import { recordEquals } from './record';
+import * as s from './schema';
 
-import { recordEquals, recordText } from './record';
-
-/** One field-level validation error of a backend answer. */
-export interface FieldError {
-  readonly message: string;
-  readonly type: string;
-  readonly path: string;
-  readonly value: string;
-}
-
-const schema = z.object({
-  message: z.string(),
-  type: z.string(),
-  path: z.string(),
-  value: z.string(),
+const schema = s.object({
+  message: s.string(),
+  type: s.string(),
+  path: s.string(),
+  value: s.string(),
 });
 
+/** One field-level validation error of a backend answer. */
+export type FieldError = s.Infer<typeof schema>;
+
 export const FieldError = {
+  schema,
   fromJson(json: unknown): FieldError {
-    const j = schema.parse(json);
-    return { message: j.message, type: j.type, path: j.path, value: j.value };
+    return schema.parse(json);
   },
-  toJson(e: FieldError) {
-    return { message: e.message, type: e.type, path: e.path, value: e.value };
+  toJson(e: FieldError): Record<string, unknown> {
+    return schema.toJson(e);
   },
   equals(a: FieldError, b: FieldError): boolean {
     return recordEquals(a, b);
   },
   toText(e: FieldError): string {
-    return recordText('FieldError', [
-      ['message', e.message],
-      ['type', e.type],
-      ['path', e.path],
-      ['value', e.value],
-    ]);
+    return schema.text('FieldError', e);
   },
 };

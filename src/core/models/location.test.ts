@@ -1,5 +1,6 @@
 import { Location, LocationX } from './location';
-import { LuggageItem, LuggageItemMap } from './luggageItem';
+import { LuggageItem, LuggageItemMap, MAX_LUGGAGE_COUNT } from './luggageItem';
+import { ReadError } from './schema';
 
 describe('Location', () => {
   const full = {
@@ -74,8 +75,16 @@ describe('LuggageItem', () => {
     ['count with a fraction', { count: 1.5, weight: 1 }],
     ['no weight', { count: 1 }],
     ['weight as text', { count: 1, weight: '1' }],
+    ['count 0', { count: 0, weight: 1 }],
+    ['count below 0 as text', { count: '-2', weight: 1 }],
+    ['count above the most a search carries', { count: MAX_LUGGAGE_COUNT + 1, weight: 1 }],
+    ['count as a text beyond any safe integer', { count: '99999999999999999999', weight: 1 }],
   ])('fails to read: %s', (_, json) => {
-    expect(() => LuggageItem.fromJson(json)).toThrow();
+    expect(() => LuggageItem.fromJson(json)).toThrow(ReadError);
+  });
+
+  it.each([1, MAX_LUGGAGE_COUNT, String(MAX_LUGGAGE_COUNT)])('reads the count %p at the bounds', (count) => {
+    expect(LuggageItem.fromJson({ count, weight: 1 }).count).toBe(Number(count));
   });
 
   it('writes its keys in order and shows the weight as a real number', () => {
@@ -119,7 +128,36 @@ describe('luggage selection JSON text', () => {
     expect([...LuggageItemMap.fromJsonText(text).keys()]).toEqual(['z"q', '1']);
   });
 
-  it.each(['[]', '"text"', '{"a":5}', '{"a":{"count":1}}'])('rejects %s', (text) => {
-    expect(() => LuggageItemMap.fromJsonText(text)).toThrow();
+  it.each([
+    '[]',
+    '"text"',
+    '{"a":5}',
+    '{"a":{"count":1}}',
+    '{"a":{"count":1,"weight":1}',
+    '{"a":{"count":0,"weight":1}}',
+  ])('rejects %s with a read error', (text) => {
+    expect(() => LuggageItemMap.fromJsonText(text)).toThrow(ReadError);
+  });
+
+  it.each(['', ' ', '1', '0x1', '-1', 'constructor', 'toString', 'hasOwnProperty', 'a"b\\c', 'é🧳', '{"x":1}'])(
+    'reads back the key %j exactly as it was written',
+    (key) => {
+      const written = new Map([
+        [key, { count: 2, weight: 1.5, description: null }],
+        ['last', { count: 1, weight: 3, description: 'Bag' }],
+      ]);
+      const read = LuggageItemMap.fromJsonText(LuggageItemMap.toJsonText(written));
+      expect([...read]).toEqual([...written]);
+    },
+  );
+
+  it('refuses the key "__proto__" both ways', () => {
+    const line = { count: 1, weight: 1, description: null };
+    expect(() => LuggageItemMap.toJsonText(new Map([['__proto__', line]]))).toThrow();
+    expect(() => LuggageItemMap.fromJsonText('{"__proto__":{"count":1,"weight":1}}')).toThrow(ReadError);
+  });
+
+  it('refuses to write a line that would not read back', () => {
+    expect(() => LuggageItemMap.toJsonText(new Map([['BAG', { count: 0, weight: 1, description: null }]]))).toThrow();
   });
 });

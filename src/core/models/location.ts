@@ -1,115 +1,46 @@
-import { z } from 'zod';
-
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordEquals } from '@/core/models/record';
 
 import { realText } from './realText';
+import * as s from './schema';
 
-/** One address as the address search returns it. */
-export interface Location {
-  readonly fullAddress: string;
-  readonly postcode: string | null;
-  readonly text: string | null;
-  readonly textTo: string | null;
-  readonly categoryID: string | null;
-  readonly buildingName: string | null;
-  readonly thoroughfare: string | null;
-  readonly dependentLocality: string | null;
-  readonly postTown: string | null;
-  readonly organisationName: string | null;
-  readonly addressType: number | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-}
+const optText = s.optional(s.string());
 
-const optText = z.string().nullish();
-
-const schema = z.object({
-  FA: z.string(),
-  Postcode: optText,
-  Text: optText,
-  TextTo: optText,
-  CategoryID: optText,
-  Building_Name: optText,
-  Thoroughfare: optText,
-  Dependent_Locality: optText,
-  Post_Town: optText,
-  Organisation_Name: optText,
-  AddressType: z.number().int().nullish(),
-  Latitude: z.number().nullish(),
-  Longitude: z.number().nullish(),
+const schema = s.object({
+  /** The one line shown to the customer. */
+  fullAddress: s.string().jsonKey('FA'),
+  postcode: optText.jsonKey('Postcode'),
+  text: optText.jsonKey('Text'),
+  textTo: optText.jsonKey('TextTo'),
+  categoryID: optText.jsonKey('CategoryID'),
+  buildingName: optText.jsonKey('Building_Name'),
+  thoroughfare: optText.jsonKey('Thoroughfare'),
+  dependentLocality: optText.jsonKey('Dependent_Locality'),
+  postTown: optText.jsonKey('Post_Town'),
+  organisationName: optText.jsonKey('Organisation_Name'),
+  addressType: s.optional(s.integer()).jsonKey('AddressType'),
+  latitude: s.optional(s.number()).jsonKey('Latitude'),
+  longitude: s.optional(s.number()).jsonKey('Longitude'),
 });
 
-const fields = [
-  'fullAddress',
-  'postcode',
-  'text',
-  'textTo',
-  'categoryID',
-  'buildingName',
-  'thoroughfare',
-  'dependentLocality',
-  'postTown',
-  'organisationName',
-  'addressType',
-  'latitude',
-  'longitude',
-] as const satisfies readonly (keyof Location)[];
+/** One address as the address search returns it. */
+export type Location = s.Infer<typeof schema>;
+
+const empty = Object.fromEntries(schema.names.map((n) => [n, null])) as Record<keyof Location, null>;
 
 export const Location = {
+  schema,
+
   /** An address made by the app itself: only the given fields are set. */
   create(fields: Partial<Location> & { fullAddress: string }): Location {
-    return {
-      postcode: null,
-      text: null,
-      textTo: null,
-      categoryID: null,
-      buildingName: null,
-      thoroughfare: null,
-      dependentLocality: null,
-      postTown: null,
-      organisationName: null,
-      addressType: null,
-      latitude: null,
-      longitude: null,
-      ...fields,
-    };
+    return { ...empty, ...fields };
   },
 
   fromJson(json: unknown): Location {
-    const j = schema.parse(json);
-    return {
-      fullAddress: j.FA,
-      postcode: j.Postcode ?? null,
-      text: j.Text ?? null,
-      textTo: j.TextTo ?? null,
-      categoryID: j.CategoryID ?? null,
-      buildingName: j.Building_Name ?? null,
-      thoroughfare: j.Thoroughfare ?? null,
-      dependentLocality: j.Dependent_Locality ?? null,
-      postTown: j.Post_Town ?? null,
-      organisationName: j.Organisation_Name ?? null,
-      addressType: j.AddressType ?? null,
-      latitude: j.Latitude ?? null,
-      longitude: j.Longitude ?? null,
-    };
+    return schema.parse(json);
   },
 
   toJson(l: Location): Record<string, unknown> {
-    return {
-      FA: l.fullAddress,
-      Postcode: l.postcode,
-      Text: l.text,
-      TextTo: l.textTo,
-      CategoryID: l.categoryID,
-      Building_Name: l.buildingName,
-      Thoroughfare: l.thoroughfare,
-      Dependent_Locality: l.dependentLocality,
-      Post_Town: l.postTown,
-      Organisation_Name: l.organisationName,
-      AddressType: l.addressType,
-      Latitude: l.latitude,
-      Longitude: l.longitude,
-    };
+    return schema.toJson(l);
   },
 
   equals(a: Location | null | undefined, b: Location | null | undefined): boolean {
@@ -117,10 +48,7 @@ export const Location = {
   },
 
   toText(l: Location): string {
-    return recordText(
-      'Location',
-      fields.map((f) => [f, f === 'latitude' || f === 'longitude' ? realText(l[f]) : l[f]] as const),
-    );
+    return schema.text('Location', l, { latitude: realText, longitude: realText });
   },
 };
 

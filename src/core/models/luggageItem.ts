@@ -1,41 +1,44 @@
-import { z } from 'zod';
-
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordEquals } from '@/core/models/record';
 
 import { realText } from './realText';
+import * as s from './schema';
+
+/** The most of one luggage line that a search may carry. */
+export const MAX_LUGGAGE_COUNT = 50;
+
+/** A whole number from 1 to the maximum, given as a JSON integer or as text holding one. */
+function readCount(v: unknown): number {
+  const n = typeof v === 'string' && /^[+-]?\d+$/.test(v) ? Number(v) : v;
+  if (!Number.isInteger(n)) return s.fail(v === undefined ? 'missing' : 'expected a whole number');
+  const count = n as number;
+  if (count < 1 || count > MAX_LUGGAGE_COUNT) return s.fail(`expected 1 to ${MAX_LUGGAGE_COUNT}`);
+  return count;
+}
+
+const schema = s.object({
+  count: new s.Schema(readCount),
+  weight: s.number(),
+  description: s.optional(s.string()),
+});
 
 /** One chosen luggage line. */
-export interface LuggageItem {
-  readonly count: number;
-  readonly weight: number;
-  readonly description: string | null;
-}
+export type LuggageItem = s.Infer<typeof schema>;
 
 /** A luggage selection: catalogue key to line, in insertion order. */
 export type LuggageMap = ReadonlyMap<string, LuggageItem>;
 
-const count = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^[+-]?\d+$/, 'not a whole number')
-    .transform((s) => Number.parseInt(s, 10)),
-]);
-
-const schema = z.object({
-  count,
-  weight: z.number(),
-  description: z.string().nullish(),
-});
+/** A key that a plain object cannot hold as data. */
+const REFUSED_KEY = '__proto__';
 
 export const LuggageItem = {
+  schema,
+
   fromJson(json: unknown): LuggageItem {
-    const j = schema.parse(json);
-    return { count: j.count, weight: j.weight, description: j.description ?? null };
+    return schema.parse(json);
   },
 
   toJson(l: LuggageItem): Record<string, unknown> {
-    return { count: l.count, weight: l.weight, description: l.description };
+    return schema.toJson(l);
   },
 
   equals(a: LuggageItem, b: LuggageItem): boolean {
@@ -43,11 +46,7 @@ export const LuggageItem = {
   },
 
   toText(l: LuggageItem): string {
-    return recordText('LuggageItem', [
-      ['count', l.count],
-      ['weight', realText(l.weight)],
-      ['description', l.description],
-    ]);
+    return schema.text('LuggageItem', l, { weight: realText });
   },
 };
 
@@ -61,21 +60,38 @@ export const LuggageItemMap = {
 
   /**
    * The selection as JSON text, members in the map's order. Written by hand: a plain object would move
-   * numeric-looking keys to the front.
+   * numeric-looking keys to the front. Fails on a line that `fromJsonText` would refuse.
    */
   toJsonText(map: LuggageMap): string {
     const members: string[] = [];
-    for (const [key, item] of map) members.push(`${JSON.stringify(key)}:${JSON.stringify(LuggageItem.toJson(item))}`);
+    for (const [key, item] of map) {
+      if (key === REFUSED_KEY) throw new Error(`The luggage key "${REFUSED_KEY}" cannot be written`);
+      const json = LuggageItem.toJson(item);
+      LuggageItem.fromJson(json);
+      members.push(`${JSON.stringify(key)}:${JSON.stringify(json)}`);
+    }
     return `{${members.join(',')}}`;
   },
 
   /** Reads JSON text of an object of luggage lines, keeping the members' order as written. */
   fromJsonText(text: string): Map<string, LuggageItem> {
-    const parsed: unknown = JSON.parse(text);
-    const obj = z.record(z.string(), z.unknown()).parse(parsed);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      return s.fail('not JSON');
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return s.fail('expected an object');
+    const obj = parsed as Record<string, unknown>;
     const map = new Map<string, LuggageItem>();
     for (const key of objectKeyOrder(text)) {
-      if (!map.has(key)) map.set(key, LuggageItem.fromJson(obj[key]));
+      if (key === REFUSED_KEY) return s.fail(`the key "${REFUSED_KEY}" is not a luggage key`);
+      if (map.has(key)) continue;
+      try {
+        map.set(key, schema.parse(obj[key]));
+      } catch (e) {
+        throw e instanceof s.ReadError ? e.within(key) : e;
+      }
     }
     return map;
   },

@@ -1,84 +1,42 @@
-import { z } from 'zod';
-
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
 import type { BusinessMember } from '@/core/models/businessMember';
 
 import { FieldTable, writeFields } from './adapterFields';
-import { integer, optional } from './json';
-import { recordEquals, recordText } from './record';
+import { recordEquals } from './record';
+import * as s from './schema';
 
-/** Passenger details: the customer's own, a business account's saved passenger, or a booking's rider. */
-export interface Passenger {
-  readonly id: number;
-  readonly customerRegAccountId: number;
-  readonly passengerTitle: string | null;
-  readonly firstName: string;
-  readonly lastName: string;
-  readonly surname: string | null;
-  readonly email: string | null;
-  readonly mobileNum: string | null;
-  readonly receiveSms: number;
-  readonly receiveNewsletters: number;
-  readonly team: string | null;
-}
+const optText = s.optional(s.string());
 
-const schema = z.object({
-  id: integer(),
-  customerRegAccountId: integer(),
-  passengerTitle: optional(z.string()),
-  firstName: z.string(),
-  lastName: z.string(),
-  surname: optional(z.string()),
-  email: optional(z.string()),
-  mobileNum: optional(z.string()),
-  receiveSms: integer(),
-  receiveNewsletters: integer(),
-  team: optional(z.string()),
+const schema = s.object({
+  id: s.integer(),
+  customerRegAccountId: s.integer(),
+  passengerTitle: optText,
+  firstName: s.string(),
+  lastName: s.string(),
+  surname: optText,
+  email: optText,
+  mobileNum: optText,
+  receiveSms: s.integer(),
+  receiveNewsletters: s.integer(),
+  team: optText,
 });
 
-type Fields = readonly [keyof Passenger, unknown][];
-
-function fields(p: Passenger): Fields {
-  return [
-    ['id', p.id],
-    ['customerRegAccountId', p.customerRegAccountId],
-    ['passengerTitle', p.passengerTitle],
-    ['firstName', p.firstName],
-    ['lastName', p.lastName],
-    ['surname', p.surname],
-    ['email', p.email],
-    ['mobileNum', p.mobileNum],
-    ['receiveSms', p.receiveSms],
-    ['receiveNewsletters', p.receiveNewsletters],
-    ['team', p.team],
-  ];
-}
+/** Passenger details: the customer's own, a business account's saved passenger, or a booking's rider. */
+export type Passenger = s.Infer<typeof schema>;
 
 export const Passenger = {
+  schema,
   fromJson(json: unknown): Passenger {
-    const j = schema.parse(json);
-    return {
-      id: j.id,
-      customerRegAccountId: j.customerRegAccountId,
-      passengerTitle: j.passengerTitle,
-      firstName: j.firstName,
-      lastName: j.lastName,
-      surname: j.surname,
-      email: j.email,
-      mobileNum: j.mobileNum,
-      receiveSms: j.receiveSms,
-      receiveNewsletters: j.receiveNewsletters,
-      team: j.team,
-    };
+    return schema.parse(json);
   },
   toJson(p: Passenger): Record<string, unknown> {
-    return Object.fromEntries(fields(p));
+    return schema.toJson(p);
   },
   equals(a: Passenger, b: Passenger): boolean {
     return recordEquals(a, b);
   },
   toText(p: Passenger): string {
-    return recordText('Passenger', fields(p));
+    return schema.text('Passenger', p);
   },
   /** A team member as a rider: both ids are the member's, no consents, no title, surname or team. */
   fromBusinessMember(member: Pick<BusinessMember, 'id' | 'firstName' | 'lastName' | 'email' | 'mobileNum'>): Passenger {

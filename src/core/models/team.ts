@@ -1,41 +1,31 @@
-import { z } from 'zod';
-
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
 
 import { FieldTable, writeFields } from './adapterFields';
-import { integer, optional } from './json';
-import { recordEquals, recordText } from './record';
+import { recordEquals } from './record';
+import * as s from './schema';
 
-/** A business customer's team. */
-export interface Team {
-  readonly id: number;
-  readonly name: string;
-  readonly description: string | null;
-}
-
-const schema = z.object({
-  id: integer(),
-  name: z.string(),
-  description: optional(z.string()),
+const schema = s.object({
+  id: s.integer(),
+  name: s.string(),
+  description: s.optional(s.string()),
 });
 
+/** A business customer's team. */
+export type Team = s.Infer<typeof schema>;
+
 export const Team = {
+  schema,
   fromJson(json: unknown): Team {
-    const j = schema.parse(json);
-    return { id: j.id, name: j.name, description: j.description };
+    return schema.parse(json);
   },
-  toJson(t: Team) {
-    return { id: t.id, name: t.name, description: t.description };
+  toJson(t: Team): Record<string, unknown> {
+    return schema.toJson(t);
   },
   equals(a: Team, b: Team): boolean {
     return recordEquals(a, b);
   },
   toText(t: Team): string {
-    return recordText('Team', [
-      ['id', t.id],
-      ['name', t.name],
-      ['description', t.description],
-    ]);
+    return schema.text('Team', t);
   },
 };
 

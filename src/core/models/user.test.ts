@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { ReadError } from './schema';
 
 import { ByteReader, ByteWriter } from '@/core/platform/boxStore/codec';
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
@@ -57,7 +57,7 @@ describe('User from JSON', () => {
     ['no token', withKeys({}, ['token'])],
     ['a team without a name', withKeys({ team: { id: 3 } })],
   ])('rejects an answer with %s', (_, json) => {
-    expect(() => User.fromJson(json)).toThrow(ZodError);
+    expect(() => User.fromJson(json)).toThrow(ReadError);
   });
 
   it('reads optional keys given as null as absent and ignores unknown keys', () => {
@@ -117,7 +117,7 @@ describe('record writers', () => {
       path: 'email',
       value: 'x@',
     });
-    expect(() => FieldError.fromJson({ message: 'Invalid', type: 'format', path: 'email' })).toThrow(ZodError);
+    expect(() => FieldError.fromJson({ message: 'Invalid', type: 'format', path: 'email' })).toThrow(ReadError);
   });
 });
 

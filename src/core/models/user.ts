@@ -1,129 +1,63 @@
-import { z } from 'zod';
-
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
 import { REDACTED } from '@/core/platform/scrub';
 
 import { FieldTable, nested, writeFields } from './adapterFields';
 import { Company, CompanyAdapter } from './company';
-import { integer, optional } from './json';
 import { Passenger, PassengerAdapter } from './passenger';
-import { recordEquals, recordText } from './record';
+import { recordEquals } from './record';
+import * as s from './schema';
 import { Team, TeamAdapter } from './team';
 
-/** The logged-in customer, as the log-in endpoint returns it and the user box keeps it. */
-export interface User {
-  readonly id: number;
-  readonly title: string | null;
-  readonly email: string;
-  readonly firstname: string;
-  readonly lastname: string;
-  readonly mobileNum: string;
-  readonly accountVerified: number;
-  readonly businessAccountVerified: number | null;
-  readonly suspension: number;
-  readonly isBusiness: boolean | null;
-  readonly customerType: string | null;
-  readonly token: string;
-  readonly role: string | null;
-  readonly passengerDetails: Passenger;
-  /** Present for a business customer. */
-  readonly company: Company | null;
-  readonly team: Team | null;
-}
+const optText = s.optional(s.string());
 
-const schema = z.object({
-  id: integer(),
-  title: optional(z.string()),
-  email: z.string(),
-  firstname: z.string(),
-  lastname: z.string(),
-  mobileNum: z.string(),
-  accountVerified: integer(),
-  businessAccountVerified: optional(integer()),
-  suspension: integer(),
-  isBusiness: optional(z.boolean()),
-  customerType: optional(z.string()),
-  token: z.string(),
-  role: optional(z.string()),
-  // Nested records are checked by their own readers.
-  passengerDetails: z.record(z.string(), z.unknown()),
-  company: optional(z.record(z.string(), z.unknown())),
-  team: optional(z.record(z.string(), z.unknown())),
+const schema = s.object({
+  id: s.integer(),
+  title: optText,
+  email: s.string(),
+  firstname: s.string(),
+  lastname: s.string(),
+  mobileNum: s.string(),
+  accountVerified: s.integer(),
+  businessAccountVerified: s.optional(s.integer()),
+  suspension: s.integer(),
+  isBusiness: s.optional(s.boolean()),
+  customerType: optText,
+  token: s.string(),
+  role: optText,
+  passengerDetails: Passenger.schema,
+  /** Present for a business customer. */
+  company: s.optional(Company.schema),
+  team: s.optional(Team.schema),
 });
 
-function textFields(u: User, token: string): [string, unknown][] {
-  return [
-    ['id', u.id],
-    ['title', u.title],
-    ['email', u.email],
-    ['firstname', u.firstname],
-    ['lastname', u.lastname],
-    ['mobileNum', u.mobileNum],
-    ['accountVerified', u.accountVerified],
-    ['businessAccountVerified', u.businessAccountVerified],
-    ['suspension', u.suspension],
-    ['isBusiness', u.isBusiness],
-    ['customerType', u.customerType],
-    ['token', token],
-    ['role', u.role],
-    ['passengerDetails', Passenger.toText(u.passengerDetails)],
-    ['company', u.company && Company.toText(u.company)],
-    ['team', u.team && Team.toText(u.team)],
-  ];
+/** The logged-in customer, as the log-in endpoint returns it and the user box keeps it. */
+export type User = s.Infer<typeof schema>;
+
+function text(u: User, token: string): string {
+  return schema.text(
+    'User',
+    { ...u, token },
+    { passengerDetails: Passenger.toText, company: Company.toText, team: Team.toText },
+  );
 }
 
 export const User = {
   fromJson(json: unknown): User {
-    const j = schema.parse(json);
-    return {
-      id: j.id,
-      title: j.title,
-      email: j.email,
-      firstname: j.firstname,
-      lastname: j.lastname,
-      mobileNum: j.mobileNum,
-      accountVerified: j.accountVerified,
-      businessAccountVerified: j.businessAccountVerified,
-      suspension: j.suspension,
-      isBusiness: j.isBusiness,
-      customerType: j.customerType,
-      token: j.token,
-      role: j.role,
-      passengerDetails: Passenger.fromJson(j.passengerDetails),
-      company: j.company && Company.fromJson(j.company),
-      team: j.team && Team.fromJson(j.team),
-    };
+    return schema.parse(json);
   },
   toJson(u: User): Record<string, unknown> {
-    return {
-      id: u.id,
-      title: u.title,
-      email: u.email,
-      firstname: u.firstname,
-      lastname: u.lastname,
-      mobileNum: u.mobileNum,
-      accountVerified: u.accountVerified,
-      businessAccountVerified: u.businessAccountVerified,
-      suspension: u.suspension,
-      isBusiness: u.isBusiness,
-      customerType: u.customerType,
-      token: u.token,
-      role: u.role,
-      passengerDetails: Passenger.toJson(u.passengerDetails),
-      company: u.company && Company.toJson(u.company),
-      team: u.team && Team.toJson(u.team),
-    };
+    return schema.toJson(u);
   },
   equals(a: User, b: User): boolean {
     return recordEquals(a, b);
   },
   /** The full text form. It holds the token: never log it, use `toLogText`. */
   toText(u: User): string {
-    return recordText('User', textFields(u, u.token));
+    return text(u, u.token);
   },
   /** The text form with the token redacted, for logs and reports. */
   toLogText(u: User): string {
-    return recordText('User', textFields(u, REDACTED));
+    return text(u, REDACTED);
   },
   /** A copy with the given fields replaced; fields given as undefined are kept. */
   copyWith(u: User, changes: Partial<User>): User {

@@ -10,6 +10,7 @@ import { errorReporterProvider } from '@/core/platform/providers';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { cleverTapHelperProvider, cleverTapProvider } from '@/core/pushMessaging';
+import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExpiredHost';
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
 import { PushNotificationRouting } from './pushNotificationRouting';
@@ -115,6 +116,7 @@ function AppRoot() {
         </View>
         <RouterBinding onScreenView={onScreenView} />
         <DialogHost />
+        <QuotesExpiredHost />
         <SnackBarHost />
       </AppLocalizationsContext.Provider>
     </ThemeProvider>

@@ -1,26 +1,32 @@
-import { Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useReducer } from 'react';
+import { Stack } from 'expo-router';
 
-import { useContainer } from '@/core/container';
+import { useWatch } from '@/core/container';
 import { LoginRedirectWidget } from '@/core/presentation/widgets';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';
 
 /**
  * The bookings shell: the booking lists for a stored customer, else the log-in prompt, whichever
- * bookings page is current. The stored customer is read afresh whenever the shell shows again.
+ * bookings page is current. It follows log-in and log-out as they happen. The navigator stays
+ * mounted either way, so the address keeps the bookings page it was opened with.
  */
 export function BookingsShell() {
-  const container = useContainer();
   const navigator = useAppNavigator();
   const l10n = useL10n();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useFocusEffect(useCallback(() => rebuild(), []));
+  const customer = useWatch(storedUserProvider);
 
-  if (container.read(userProvider).loggedInUser === null) {
-    return <LoginRedirectWidget title={l10n.myBookings} onLogin={() => navigator.push(RoutePaths.login)} />;
-  }
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <Stack
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) =>
+        customer === null ? (
+          <LoginRedirectWidget title={l10n.myBookings} onLogin={() => navigator.push(RoutePaths.login)} />
+        ) : (
+          children
+        )
+      }
+    />
+  );
 }

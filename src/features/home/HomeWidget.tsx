@@ -1,7 +1,6 @@
-import { usePathname } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { type MutableRefObject, useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +11,7 @@ import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { userProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';
 
 import { HOME_TABS, type HomeTabDeps, tabIndexOf, tabTapped, TabSelectedType } from './homeTabs';
@@ -48,21 +47,19 @@ export function homeTabDeps(container: Container): HomeTabDeps {
           void container.read(errorReporterProvider).captureException(error);
         });
     },
-    storedCustomer: () => container.read(userProvider).loggedInUser,
+    storedCustomer: () => container.read(storedUserProvider),
     refreshPersonalBookings: () => container.refresh(personalBookingsProvider),
     refreshBusinessBookings: () => container.refresh(businessBookingsProvider),
   };
 }
 
 interface HomeTabBarProps {
-  selection: MutableRefObject<TabSelectedType>;
+  selection: TabSelectedType;
   onTap(index: number): void;
 }
 
-/** The bottom bar; it shows the stored selection each time it is built. */
+/** The bottom bar with the shell's tab selection. */
 function HomeTabBar({ selection, onTap }: HomeTabBarProps) {
-  // Rebuilt on every navigation, which is when a new selection shows.
-  usePathname();
   const l10n = useL10n();
   const { colorScheme } = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -71,7 +68,7 @@ function HomeTabBar({ selection, onTap }: HomeTabBarProps) {
     personalBookings: l10n.myBookings,
     account: l10n.myAccount,
   };
-  const current = tabIndexOf(selection.current);
+  const current = tabIndexOf(selection);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="home-tab-bar">
       {HOME_TABS.map((tab, index) => {
@@ -104,11 +101,9 @@ function HomeTabBar({ selection, onTap }: HomeTabBarProps) {
 /** The home shell: the current page of the home navigator above the bar of the three tabs. */
 export function HomeWidget() {
   const container = useContainer();
-  const selection = useRef<TabSelectedType>(TabSelectedType.search);
-  const onTap = (index: number) => {
-    // Stored without a rebuild; the navigation that follows shows it.
-    selection.current = tabTapped(index, homeTabDeps(container));
-  };
+  // Changed only by taps, so navigations made elsewhere leave it as it is.
+  const [selection, setSelection] = useState<TabSelectedType>(TabSelectedType.search);
+  const onTap = (index: number) => setSelection(tabTapped(index, homeTabDeps(container)));
   return (
     <>
       <StatusBar style="light" />

@@ -6,18 +6,25 @@ import type { PlatformWebViewProps } from './types';
 export type { PlatformWebViewProps } from './types';
 
 /** The device web view: scripts on, zoom allowed, no back/forward gestures, media only on a tap. */
-export function PlatformWebView({ url, onLoadEnd, shouldNavigate, style, testID }: PlatformWebViewProps) {
+export function PlatformWebView({
+  url,
+  onLoadEnd,
+  shouldNavigate,
+  shouldLoadFrame,
+  style,
+  testID,
+}: PlatformWebViewProps) {
   const props: WebViewProps = {
     source: { uri: url },
     style,
     testID,
     javaScriptEnabled: true,
     domStorageEnabled: true,
-    // Every top-level address goes through shouldNavigate; the library would otherwise hand
-    // addresses outside its own list to the system by itself.
+    // Every address goes through shouldNavigate (pages) or shouldLoadFrame (frames inside a page);
+    // the library would otherwise hand addresses outside its own list to the system by itself.
     originWhitelist: ['*'],
     onShouldStartLoadWithRequest: (request) =>
-      request.isTopFrame === false || request.url === url || shouldNavigate(request.url),
+      request.isTopFrame === false ? shouldLoadFrame(request.url) : request.url === url || shouldNavigate(request.url),
     setSupportMultipleWindows: false,
     allowsBackForwardNavigationGestures: false,
     setBuiltInZoomControls: true,

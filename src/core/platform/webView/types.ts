@@ -10,6 +10,8 @@ export interface PlatformWebViewProps {
    * Web browsers cannot ask, so there the frame is sandboxed instead.
    */
   shouldNavigate: (url: string) => boolean;
+  /** Asked before a frame inside the page loads an address; false keeps the frame empty. Not asked on the web. */
+  shouldLoadFrame: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -1,26 +1,33 @@
-import { useLocalSearchParams, useRoute } from 'expo-router';
+import { useRoute } from 'expo-router';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useWatch } from '@/core/container';
 
 import type { AppNavigator } from './AppNavigator';
 import { EXTRA_QUERY_KEY } from './extraStore';
-import { firstValue } from './location';
+import { firstValue, type QueryValue } from './location';
 import { goRouterProvider } from './providers';
 
 export function useAppNavigator(): AppNavigator {
   return useWatch(goRouterProvider);
 }
 
+/**
+ * The page's query as the router decoded it from the location. Read from the route itself:
+ * `useLocalSearchParams` decodes every value a second time, which turns "%41" into "A".
+ */
+function useRouteQuery(): Readonly<Record<string, QueryValue>> {
+  return (useRoute().params ?? {}) as Readonly<Record<string, QueryValue>>;
+}
+
 /** One query parameter of the page's location; absent reads as undefined. */
 export function useQueryParam(name: string): string | undefined {
-  const params = useLocalSearchParams<Record<string, string | string[]>>();
-  return firstValue(params[name]);
+  return firstValue(useRouteQuery()[name]);
 }
 
 /** The page's whole query, first value of each key. */
 export function useQueryParams(): Record<string, string> {
-  const params = useLocalSearchParams<Record<string, string | string[]>>();
+  const params = useRouteQuery();
   const out: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
     const v = firstValue(value);

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { sampleUser } from '@/core/models/testing';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
+import { createRoutePath } from '@/core/utils/createRoutePath';
+import { userProvider } from '@/features/login/api/userRepository';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
@@ -103,6 +105,22 @@ describe('start location and redirects', () => {
   });
 });
 
+describe('addresses the app has no page for', () => {
+  it.each(['/no-such-page', '/search/no-such-child', '/personal-bookings/nothing/here?x=1'])(
+    '%s shows the own not-found page, which leads to the search page',
+    async (url) => {
+      const fixture = createAppFixture();
+      renderApp(url, fixture);
+      await screen.findByTestId('not-found-page');
+      expect(screen.queryByText('Unmatched Route')).toBeNull();
+      fireEvent.press(screen.getByTestId('not-found-to-search'));
+      await screen.findByTestId('search-page');
+      expect(screen).toHavePathname('/search');
+      expect(rootRouteNames(fixture)).toEqual(['(home)']);
+    },
+  );
+});
+
 describe('route arguments from the query', () => {
   it.each([
     ['/select-location-map?isDropOff=TRUE', 'select-location-map', { isDropOff: true }],
@@ -140,6 +158,25 @@ describe('route arguments from the query', () => {
     renderApp(url, createAppFixture());
     await screen.findByTestId(`${page}-page`);
     expect(argsOf(page)).toEqual(args);
+  });
+
+  it.each([
+    { value: 'Skis %41 & %26', how: 'pushed' },
+    { value: 'Skis %41 & %26', how: 'opened by its address' },
+    { value: '100% %E2%82%AC', how: 'pushed' },
+    { value: '100% %E2%82%AC', how: 'opened by its address' },
+  ])('hands "$value" through createRoutePath decoded once ($how)', async ({ value, how }) => {
+    const location = createRoutePath('/luggage-subcategory', { currentKey: value });
+    const fixture = createAppFixture();
+    if (how !== 'pushed') {
+      renderApp(location, fixture);
+    } else {
+      renderApp('/', fixture);
+      await screen.findByTestId('get-started-page');
+      act(() => navigator(fixture).push(location));
+    }
+    await screen.findByTestId('luggage-subcategory-page');
+    expect(argsOf('luggage-subcategory')).toEqual({ currentKey: value });
   });
 
   it('hands a value holding "&" and "#" through createRoutePath unchanged', async () => {
@@ -364,24 +401,45 @@ describe('navigation breadcrumbs of the root navigator', () => {
 });
 
 describe('bookings shell', () => {
-  it('shows the log-in prompt without a stored customer, whichever bookings page is current', async () => {
-    const fixture = createAppFixture();
-    renderApp('/business-bookings', fixture);
-    const prompt = await screen.findByTestId('login-redirect-page');
-    expect(within(prompt).getByText('My Bookings')).toBeTruthy();
-    expect(screen.queryByTestId('business-bookings-page')).toBeNull();
-    fireEvent.press(screen.getByTestId('login-redirect-button'));
-    await screen.findByTestId('login-page');
-    expect(screen).toHavePathname('/login');
-  });
+  it.each(['/personal-bookings', '/business-bookings'])(
+    'shows the log-in prompt at %s without a stored customer and keeps the address',
+    async (url) => {
+      const fixture = createAppFixture();
+      renderApp(url, fixture);
+      const prompt = await screen.findByTestId('login-redirect-page');
+      expect(within(prompt).getByText('My Bookings')).toBeTruthy();
+      expect(screen.queryByTestId('personal-bookings-page')).toBeNull();
+      expect(screen.queryByTestId('business-bookings-page')).toBeNull();
+      expect(screen).toHavePathname(url);
+      fireEvent.press(screen.getByTestId('login-redirect-button'));
+      await screen.findByTestId('login-page');
+      expect(screen).toHavePathname('/login');
+    },
+  );
 
-  it('shows the lists once a customer is stored and the shell shows again', async () => {
+  it('follows log-in and log-out while it is shown', async () => {
     const fixture = createAppFixture();
     renderApp('/personal-bookings', fixture);
     await screen.findByTestId('login-redirect-page');
-    act(() => navigator(fixture).push('/login'));
+    const users = fixture.container.read(userProvider);
+
+    await act(() => users.updateUser(customer));
+    await screen.findByTestId('personal-bookings-page');
+    expect(screen.queryByTestId('login-redirect-page')).toBeNull();
+    expect(screen).toHavePathname('/personal-bookings');
+
+    await act(() => users.clear());
+    await screen.findByTestId('login-redirect-page');
+    expect(screen.queryByTestId('personal-bookings-page')).toBeNull();
+  });
+
+  it('shows the lists after a log-in on the log-in page it opened', async () => {
+    const fixture = createAppFixture();
+    renderApp('/personal-bookings', fixture);
+    await screen.findByTestId('login-redirect-page');
+    fireEvent.press(screen.getByTestId('login-redirect-button'));
     await screen.findByTestId('login-page');
-    fixture.box.user = customer;
+    await act(() => fixture.container.read(userProvider).updateUser(customer));
     act(() => navigator(fixture).pop());
     await screen.findByTestId('personal-bookings-page');
   });

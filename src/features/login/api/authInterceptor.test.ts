@@ -287,6 +287,62 @@ describe('token renewal', () => {
     expect(repeats.sort()).toEqual(['{"n":1}', '{"n":2}', '{"n":3}']);
   });
 
+  it('repeats a late 401 of a request sent with the old token with the renewed one, without renewing again', async () => {
+    const setup = loggedIn();
+    const calls: Seen[] = [];
+    server.use(
+      http.post(QUOTES, async ({ request }) => {
+        const body = await request.text();
+        calls.push(seenOf(request, body));
+        if (request.headers.get('authorization') !== 'Bearer old-token') return HttpResponse.json({ quotes: [body] });
+        // The refusals of the old token come back 40 ms apart, most of them after the renewal.
+        await delay(40 * (JSON.parse(body) as { n: number }).n);
+        return HttpResponse.json({ errorMessage: 'Token expired' }, { status: 401 });
+      }),
+    );
+    const refreshes = refreshEndpoint(200, { token: 'new-token' }, 10);
+    const personal = setup.container.read(personalDioProvider);
+    const business = setup.container.read(businessDioProvider);
+
+    const answers = await Promise.all(
+      [0, 1, 2, 3, 4].map((n) => (n % 2 ? business : personal).post('v1/quotes', { n })),
+    );
+
+    expect(refreshes).toHaveLength(1);
+    expect(answers.map((a) => a.data)).toEqual([0, 1, 2, 3, 4].map((n) => ({ quotes: [`{"n":${n}}`] })));
+    const repeats = calls.filter((c) => c.authorization !== 'Bearer old-token');
+    expect(repeats.map((c) => c.authorization)).toEqual(Array(5).fill('Bearer new-token'));
+    expectStillLoggedIn(setup);
+  });
+
+  it('renews again when the renewed token itself is refused later', async () => {
+    const setup = loggedIn();
+    const refused = new Set(['Bearer old-token']);
+    server.use(
+      http.post(QUOTES, ({ request }) =>
+        refused.has(request.headers.get('authorization') ?? '')
+          ? HttpResponse.json({ errorMessage: 'Token expired' }, { status: 401 })
+          : HttpResponse.json({ quotes: [] }),
+      ),
+    );
+    let issued = 0;
+    const refreshes: string[] = [];
+    server.use(
+      http.post(REFRESH, ({ request }) => {
+        refreshes.push(request.headers.get('authorization') ?? '');
+        return HttpResponse.json({ token: `token-${++issued}` });
+      }),
+    );
+    const personal = setup.container.read(personalDioProvider);
+
+    await personal.post('v1/quotes', {});
+    refused.add('Bearer token-1');
+    await personal.post('v1/quotes', {});
+
+    expect(refreshes).toEqual(['old-token', 'token-1']);
+    expect(setup.secureStore.values.get('auth_token')).toBe('token-2');
+  });
+
   it('logs out once when a joined renewal is refused, and every caller gets its 401', async () => {
     const setup = loggedIn();
     quotesEndpoint();

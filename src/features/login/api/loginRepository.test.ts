@@ -21,7 +21,7 @@ import '@/features/trip_summary/state/tripData';
 import '@/features/your_quotes/state/expiredQuotes';
 import '@/features/your_quotes/state/quoteSelector';
 import '@/features/your_quotes/state/quotesData';
-import { userProvider } from './userRepository';
+import { storedUserProvider, userProvider } from './userRepository';
 
 const personal = User.fromJson(personalCustomer);
 const business = User.fromJson(businessCustomer);
@@ -205,6 +205,23 @@ describe('log-out', () => {
   });
 });
 
+/** A user box whose next `put` waits until `release` is called. */
+class SlowPutUserBox extends MemoryUserBox {
+  private gate: Promise<void> | null = null;
+  release: () => void = () => {};
+
+  holdNextPut(): void {
+    this.gate = new Promise((resolve) => (this.release = resolve));
+  }
+
+  override async put(user: User): Promise<void> {
+    const gate = this.gate;
+    this.gate = null;
+    if (gate) await gate;
+    return super.put(user);
+  }
+}
+
 describe('stored customer', () => {
   it('replaces the stored customer with exactly the new one', async () => {
     const box = new MemoryUserBox(personal);
@@ -215,6 +232,51 @@ describe('stored customer', () => {
 
     expect(repository.loggedInUser).toEqual(business);
     expect(box.calls).toEqual(['delete', 'put']);
+  });
+
+  it('stores nobody after a log-out that starts while an update is under way', async () => {
+    const box = new SlowPutUserBox(personal);
+    const setup = backendTestContainer({ userBox: box });
+    const repository = setup.container.read(userProvider);
+    box.holdNextPut();
+
+    const update = repository.updateUser({ ...personal, firstname: 'Edited' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const logout = setup.container.read(loginRepositoryProvider).logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    box.release();
+    await Promise.all([update, logout]);
+
+    expect(box.calls).toEqual(['delete', 'put', 'clear']);
+    expect(repository.loggedInUser).toBeNull();
+    expect(setup.container.read(storedUserProvider)).toBeNull();
+  });
+
+  it('keeps later writes going after one fails, in the order they were called', async () => {
+    const box = new MemoryUserBox(personal).failOn('delete', new Error('box locked'));
+    const setup = backendTestContainer({ userBox: box });
+    const repository = setup.container.read(userProvider);
+
+    const results = await Promise.allSettled([repository.updateUser(business), repository.clear()]);
+
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'fulfilled']);
+    expect(box.calls).toEqual(['delete', 'clear']);
+  });
+
+  it('tells watchers of log-in, update and log-out, also of a write that failed half-way', async () => {
+    const box = new MemoryUserBox();
+    const setup = backendTestContainer({ userBox: box });
+    const repository = setup.container.read(userProvider);
+    const seen: (string | null)[] = [];
+    setup.container.listen(storedUserProvider, (user) => seen.push(user?.firstname ?? null), { fireImmediately: true });
+
+    await repository.updateUser(personal);
+    await repository.updateUser({ ...personal, firstname: 'Edited' });
+    box.failOn('put', new Error('disk full'));
+    await expect(repository.updateUser(business)).rejects.toThrow('disk full');
+    await repository.clear();
+
+    expect(seen).toEqual([null, personal.firstname, 'Edited', null, null]);
   });
 });
 
@@ -240,6 +302,17 @@ describe('last e-mail used', () => {
     expect(seen.at(-1)).toBe('new@example.com');
   });
 
+  it('reads the stored address again on every read that nobody holds', async () => {
+    const store = new FakeSecureStore({ 'last-email-used': 'old@example.com' });
+    const setup = backendTestContainer({ secureStore: store });
+    await expect(setup.container.read(lastEmailUsedProvider.notifier).future).resolves.toBe('old@example.com');
+
+    await store.write('last-email-used', 'new@example.com');
+
+    await expect(setup.container.read(lastEmailUsedProvider.notifier).future).resolves.toBe('new@example.com');
+    expect(setup.container.exists(lastEmailUsedProvider)).toBe(false);
+  });
+
   it('is disposed when nobody listens any more', () => {
     const setup = backendTestContainer();
     const stop = setup.container.listen(lastEmailUsedProvider, () => {});
@@ -259,6 +332,8 @@ describe('last e-mail used', () => {
       delete: store.delete.bind(store),
     };
     const setup = backendTestContainer({ overrides: [secureStorageProvider.overrideWithValue(slowStore)] });
+    // The log-in page holds the entry while it is shown.
+    setup.container.listen(lastEmailUsedProvider.notifier, () => {});
     const holder = setup.container.read(lastEmailUsedProvider.notifier);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.callsOf('read')).toHaveLength(1);

@@ -17,13 +17,31 @@ export interface SharedSearchResult {
   readonly complete: boolean;
 }
 
+/** The longest text each free-text value of a link may hold. */
+const SHARED_TEXT_LIMITS: Readonly<Record<string, number>> = {
+  from: 300,
+  to: 300,
+  fromPostCode: 10,
+  toPostCode: 10,
+};
+
+function withinTextLimits(params: SearchLinkParams): boolean {
+  return Object.entries(SHARED_TEXT_LIMITS).every(([key, limit]) => {
+    const value = params[key];
+    return typeof value !== 'string' || value.length <= limit;
+  });
+}
+
 /**
  * Handles a shared-search link: a usable link replaces the journey search and leads to the search
  * page with the deep-link flag, which runs the search when it is complete. A link with a value that
- * does not read changes nothing and leads to the plain search page.
+ * does not read, or with a text longer than its limit, changes nothing and leads to the plain
+ * search page.
  */
 export function applySharedSearch(container: Container, params: SearchLinkParams): SharedSearchResult {
-  const data = RepeatSearchHelper.getSearchDataFromLink(params, container.read(clockProvider));
+  const data = withinTextLimits(params)
+    ? RepeatSearchHelper.getSearchDataFromLink(params, container.read(clockProvider))
+    : null;
   if (data === null) return { location: SEARCH_PATH, filled: false, complete: false };
   container.read(searchDataProvider.notifier).setData(data);
   return { location: DEEP_LINK_SEARCH_PATH, filled: true, complete: SearchDataX.isComplete(data) };

@@ -1,119 +1,121 @@
 // The promo-code validation request and its answer.
-import { z } from 'zod';
-
-import { integer, optional } from '@/core/models/json';
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordEquals } from '@/core/models/record';
 import type { User } from '@/core/models/user';
 import type { Location } from '@/core/models/location';
 import { realText } from '@/core/models/realText';
+import * as s from '@/core/models/schema';
 import type { SearchData } from '@/features/search/models/searchData';
 import { TripType } from '@/features/search/models/tripType';
 import type { Quote } from '@/features/your_quotes/models/quote';
 
 type Json = Record<string, unknown>;
 
-const text = (name: string, fields: Json) => recordText(name, Object.entries(fields));
 const equals = <T>(a: T | null, b: T | null) => recordEquals(a, b);
 
-export interface RequestAddress {
-  readonly address: string;
+const addressSchema = s.object({
+  address: s.string(),
   /** The location's category, "" when it has none. */
-  readonly catId: string;
-  readonly postcode: string;
-}
+  catId: s.string(),
+  postcode: s.string(),
+});
+
+export type RequestAddress = s.Infer<typeof addressSchema>;
 
 export const RequestAddress = {
+  schema: addressSchema,
   /** Fails when the location has no postcode: the backend needs one. */
   fromLocation(l: Location): RequestAddress {
     if (l.postcode === null) throw new Error('The address has no postcode');
     return { address: l.fullAddress, catId: l.categoryID ?? '', postcode: l.postcode };
   },
   toJson(a: RequestAddress): Json {
-    return { address: a.address, catId: a.catId, postcode: a.postcode };
+    return addressSchema.toJson(a);
   },
   equals,
   toText(a: RequestAddress): string {
-    return text('RequestAddress', RequestAddress.toJson(a));
+    return addressSchema.text('RequestAddress', a);
   },
 };
 
-export interface RequestBooking {
-  readonly from: RequestAddress;
-  readonly to: RequestAddress;
-  readonly noOfPassengers: string;
+const bookingSchema = s.object({
+  from: addressSchema,
+  to: addressSchema,
+  noOfPassengers: s.string(),
   /** ISO 8601 without a zone, with milliseconds: the London wall-clock pick-up. */
-  readonly pickupMoment: string;
-  readonly tripType: TripType;
-}
+  pickupMoment: s.string(),
+  tripType: TripType.schema,
+});
+
+export type RequestBooking = s.Infer<typeof bookingSchema>;
 
 export const RequestBooking = {
+  schema: bookingSchema,
   toJson(b: RequestBooking): Json {
-    return {
-      from: RequestAddress.toJson(b.from),
-      to: RequestAddress.toJson(b.to),
-      noOfPassengers: b.noOfPassengers,
-      pickupMoment: b.pickupMoment,
-      tripType: TripType.getTitle(b.tripType),
-    };
+    return bookingSchema.toJson(b);
   },
   equals,
   toText(b: RequestBooking): string {
-    return recordText('RequestBooking', [
-      ['from', RequestAddress.toText(b.from)],
-      ['to', RequestAddress.toText(b.to)],
-      ['noOfPassengers', b.noOfPassengers],
-      ['pickupMoment', b.pickupMoment],
-      ['tripType', TripType.toText(b.tripType)],
-    ]);
+    return bookingSchema.text('RequestBooking', b, {
+      from: RequestAddress.toText,
+      to: RequestAddress.toText,
+      tripType: TripType.toText,
+    });
   },
 };
 
-export interface RequestCustomer {
-  readonly email: string;
-  readonly id: number;
-}
+const customerSchema = s.object({ email: s.string(), id: s.integer() });
+
+export type RequestCustomer = s.Infer<typeof customerSchema>;
 
 export const RequestCustomer = {
+  schema: customerSchema,
   toJson(c: RequestCustomer): Json {
-    return { email: c.email, id: c.id };
+    return customerSchema.toJson(c);
   },
   equals,
   toText(c: RequestCustomer): string {
-    return text('RequestCustomer', RequestCustomer.toJson(c));
+    return customerSchema.text('RequestCustomer', c);
   },
 };
 
-export interface BookingInfos {
-  readonly booking: RequestBooking;
-  readonly customer: RequestCustomer | null;
-}
+const bookingInfosSchema = s.object({ booking: bookingSchema, customer: s.optional(customerSchema) });
+
+export type BookingInfos = s.Infer<typeof bookingInfosSchema>;
 
 export const BookingInfos = {
+  schema: bookingInfosSchema,
   toJson(b: BookingInfos): Json {
-    return {
-      booking: RequestBooking.toJson(b.booking),
-      customer: b.customer === null ? null : RequestCustomer.toJson(b.customer),
-    };
+    return bookingInfosSchema.toJson(b);
   },
   equals,
   toText(b: BookingInfos): string {
-    return recordText('BookingInfos', [
-      ['booking', RequestBooking.toText(b.booking)],
-      ['customer', b.customer === null ? null : RequestCustomer.toText(b.customer)],
-    ]);
+    return bookingInfosSchema.text('BookingInfos', b, {
+      booking: RequestBooking.toText,
+      customer: RequestCustomer.toText,
+    });
   },
 };
 
-export interface RequestTripDetails {
-  readonly carType: Readonly<Record<string, unknown>>;
-  readonly filters: readonly number[];
-  readonly phoId: string;
-  readonly priceType: string;
+/** A JSON object, kept as received. */
+const jsonObject = s
+  .json()
+  .transform((v): Readonly<Record<string, unknown>> =>
+    v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : s.fail('expected an object'),
+  );
+
+const tripDetailsSchema = s.object({
+  carType: jsonObject,
+  filters: s.array(s.integer()),
+  phoId: s.string(),
+  priceType: s.string(),
   /** Never filled by the app. */
-  readonly rating: null;
-}
+  rating: new s.Schema((): null => null),
+});
+
+export type RequestTripDetails = s.Infer<typeof tripDetailsSchema>;
 
 export const RequestTripDetails = {
+  schema: tripDetailsSchema,
   /** Fails when the quote's car type is not a JSON object. */
   fromQuote(q: Quote): RequestTripDetails {
     const car = q.carType;
@@ -121,7 +123,7 @@ export const RequestTripDetails = {
       throw new Error('The quote has no car type object');
     }
     return {
-      carType: car as Record<string, unknown>,
+      carType: car as Json,
       filters: q.filters,
       phoId: q.phoId,
       priceType: q.priceType,
@@ -129,44 +131,43 @@ export const RequestTripDetails = {
     };
   },
   toJson(d: RequestTripDetails): Json {
-    return { carType: d.carType, filters: [...d.filters], phoId: d.phoId, priceType: d.priceType, rating: d.rating };
+    return tripDetailsSchema.toJson(d);
   },
   equals,
   toText(d: RequestTripDetails): string {
-    return text('RequestTripDetails', RequestTripDetails.toJson(d));
+    return tripDetailsSchema.text('RequestTripDetails', d);
   },
 };
 
-export interface RequestQuoteDetails {
-  readonly outbound: RequestTripDetails;
-  readonly inbound: RequestTripDetails | null;
-}
+const quoteDetailsSchema = s.object({ outbound: tripDetailsSchema, inbound: s.optional(tripDetailsSchema) });
+
+export type RequestQuoteDetails = s.Infer<typeof quoteDetailsSchema>;
 
 export const RequestQuoteDetails = {
+  schema: quoteDetailsSchema,
   toJson(d: RequestQuoteDetails): Json {
-    return {
-      outbound: RequestTripDetails.toJson(d.outbound),
-      inbound: d.inbound === null ? null : RequestTripDetails.toJson(d.inbound),
-    };
+    return quoteDetailsSchema.toJson(d);
   },
   equals,
   toText(d: RequestQuoteDetails): string {
-    return recordText('RequestQuoteDetails', [
-      ['outbound', RequestTripDetails.toText(d.outbound)],
-      ['inbound', d.inbound === null ? null : RequestTripDetails.toText(d.inbound)],
-    ]);
+    return quoteDetailsSchema.text('RequestQuoteDetails', d, {
+      outbound: RequestTripDetails.toText,
+      inbound: RequestTripDetails.toText,
+    });
   },
 };
 
-export interface VoucherRequest {
+const voucherRequestSchema = s.object({
   /** The code exactly as typed. */
-  readonly code: string;
-  readonly email: string | null;
+  code: s.string(),
+  email: s.optional(s.string()),
   /** The quotes' total as plain decimal text. */
-  readonly price: string;
-  readonly bookingInfos: BookingInfos;
-  readonly pho: RequestQuoteDetails;
-}
+  price: s.string(),
+  bookingInfos: bookingInfosSchema,
+  pho: quoteDetailsSchema,
+});
+
+export type VoucherRequest = s.Infer<typeof voucherRequestSchema>;
 
 /**
  * The sum of the prices as plain decimal text: digits only when every price is whole,
@@ -213,56 +214,36 @@ export const VoucherRequest = {
   },
 
   toJson(r: VoucherRequest): Json {
-    return {
-      code: r.code,
-      email: r.email,
-      price: r.price,
-      bookingInfos: BookingInfos.toJson(r.bookingInfos),
-      pho: RequestQuoteDetails.toJson(r.pho),
-    };
+    return voucherRequestSchema.toJson(r);
   },
 
   equals,
 
   toText(r: VoucherRequest): string {
-    return recordText('VoucherRequest', [
-      ['code', r.code],
-      ['email', r.email],
-      ['price', r.price],
-      ['bookingInfos', BookingInfos.toText(r.bookingInfos)],
-      ['pho', RequestQuoteDetails.toText(r.pho)],
-    ]);
+    return voucherRequestSchema.text('VoucherRequest', r, {
+      bookingInfos: BookingInfos.toText,
+      pho: RequestQuoteDetails.toText,
+    });
   },
 };
 
-/** The backend's verdict on a code. */
-export interface VoucherValidation {
-  readonly discount: number | null;
-  readonly error: string | null;
+const validationSchema = s.object({
+  discount: s.optional(s.number()),
+  error: s.optional(s.string()),
   /** The discounted total of the whole trip. */
-  readonly finalPrice: number | null;
-  readonly id: number | null;
-  readonly percent: number | null;
-  readonly price: string | null;
-  readonly message: string | null;
-  readonly promoMessage: string | null;
-  readonly type: string | null;
+  finalPrice: s.optional(s.number()),
+  id: s.optional(s.integer()),
+  percent: s.optional(s.number()),
+  price: s.optional(s.string()),
+  message: s.optional(s.string()),
+  promoMessage: s.optional(s.string()),
+  type: s.optional(s.string()),
   /** 1 means accepted. */
-  readonly valid: number;
-}
-
-const validationSchema = z.object({
-  discount: optional(z.number()),
-  error: optional(z.string()),
-  finalPrice: optional(z.number()),
-  id: optional(integer()),
-  percent: optional(z.number()),
-  price: optional(z.string()),
-  message: optional(z.string()),
-  promoMessage: optional(z.string()),
-  type: optional(z.string()),
-  valid: integer(),
+  valid: s.integer(),
 });
+
+/** The backend's verdict on a code. */
+export type VoucherValidation = s.Infer<typeof validationSchema>;
 
 export const VoucherValidation = {
   schema: validationSchema,
@@ -270,52 +251,34 @@ export const VoucherValidation = {
     return validationSchema.parse(json);
   },
   toJson(v: VoucherValidation): Json {
-    return {
-      discount: v.discount,
-      error: v.error,
-      finalPrice: v.finalPrice,
-      id: v.id,
-      percent: v.percent,
-      price: v.price,
-      message: v.message,
-      promoMessage: v.promoMessage,
-      type: v.type,
-      valid: v.valid,
-    };
+    return validationSchema.toJson(v);
   },
   isAccepted(v: VoucherValidation): boolean {
     return v.valid === 1;
   },
   equals,
   toText(v: VoucherValidation): string {
-    return text('VoucherValidation', {
-      ...VoucherValidation.toJson(v),
-      discount: realText(v.discount),
-      finalPrice: realText(v.finalPrice),
-      percent: realText(v.percent),
+    return validationSchema.text('VoucherValidation', v, {
+      discount: realText,
+      finalPrice: realText,
+      percent: realText,
     });
   },
 };
 
-export interface VoucherResponse {
-  readonly message: string | null;
-  readonly data: VoucherValidation;
-}
+const responseSchema = s.object({ message: s.optional(s.string()), data: validationSchema });
 
-const responseSchema = z.object({ message: optional(z.string()), data: validationSchema });
+export type VoucherResponse = s.Infer<typeof responseSchema>;
 
 export const VoucherResponse = {
   fromJson(json: unknown): VoucherResponse {
     return responseSchema.parse(json);
   },
   toJson(r: VoucherResponse): Json {
-    return { message: r.message, data: VoucherValidation.toJson(r.data) };
+    return responseSchema.toJson(r);
   },
   equals,
   toText(r: VoucherResponse): string {
-    return recordText('VoucherResponse', [
-      ['message', r.message],
-      ['data', VoucherValidation.toText(r.data)],
-    ]);
+    return responseSchema.text('VoucherResponse', r, { data: VoucherValidation.toText });
   },
 };

@@ -2,25 +2,32 @@ import axios from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { personalDioProvider } from '@/core/api/clients';
+import { ErrorX } from '@/core/api/errorX';
+import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { errorReporterProvider } from '@/core/platform/providers';
 import { createContainer } from '@/core/container';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';
 import { SearchDataX } from '@/features/search/models/searchData';
 
+import { answerJson, quoteJson } from '@/features/your_quotes/models/quote.fixtures';
 import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
 import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
 
 const BASE = 'https://api.test/';
 
-function setUp() {
+function setUp(reporter = new FakeErrorReporter()) {
   const requests: Request[] = [];
   server.use(...quotesHandlers(BASE));
   server.events.on('request:start', ({ request }) => {
     requests.push(request.clone());
   });
   const container = createContainer({
-    overrides: [personalDioProvider.overrideWithValue(axios.create({ baseURL: BASE }))],
+    overrides: [
+      personalDioProvider.overrideWithValue(axios.create({ baseURL: BASE })),
+      errorReporterProvider.overrideWithValue(reporter),
+    ],
   });
   return { api: container.read(quotesApiProvider), requests };
 }
@@ -104,5 +111,20 @@ describe('QuotesApi.getQuotes', () => {
     const { api } = setUp();
     server.use(http.get(`${BASE}v1/quotes`, answer));
     await expect(api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap(search))).rejects.toThrow(message);
+  });
+
+  it('fails an answer that does not read with one short sentence for the customer, the details reported', async () => {
+    const reporter = new FakeErrorReporter();
+    const { api } = setUp(reporter);
+    const quote = quoteJson({ finalPrice: 'call us', name: 'Secret Cars' });
+    server.use(http.get(`${BASE}v1/quotes`, () => HttpResponse.json(answerJson([quoteJson(), quote]))));
+    const failure = await api.getQuotes(QUOTES_DEVICE, SearchDataX.queryMap(search)).catch((e: unknown) => e);
+
+    expect(ErrorX.errorMessage(failure)).toBe("The server's answer could not be read.");
+    expect(reporter.exceptions).toHaveLength(1);
+    const report = String((reporter.exceptions[0]!.error as Error).message);
+    expect(report).toBe(
+      'GET https://api.test/v1/quotes answered 200 with a body that could not be read: quotes.1.finalPrice: expected a number',
+    );
   });
 });

@@ -2,6 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import { provider } from '@/core/container';
 import { personalDioProvider } from '@/core/api/clients';
+import { readAnswer } from '@/core/api/errorX';
+import { errorReporterProvider } from '@/core/platform/providers';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import type { QueryValue } from '@/features/search/models/searchData';
 
 import { QuotesApiResponse } from '../models/quotesApiResponse';
@@ -10,9 +13,15 @@ export const QUOTES_DEVICE = 'Mobile application';
 
 /** The quotes search client. */
 export class QuotesApi {
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(
+    private readonly dio: AxiosInstance,
+    private readonly reporter: ErrorReporter,
+  ) {}
 
-  /** GET v1/quotes with "device" first, then the search keys in order; null values are not sent. */
+  /**
+   * GET v1/quotes with "device" first, then the search keys in order; null values are not sent. An
+   * answer that does not read fails with a `ReadError`, and is reported.
+   */
   async getQuotes(device: string, query: ReadonlyMap<string, QueryValue>): Promise<QuotesApiResponse> {
     const ordered = new Map<string, QueryValue>([
       ['customerRegId', null],
@@ -22,10 +31,13 @@ export class QuotesApi {
     const params = new URLSearchParams();
     for (const [key, value] of ordered) if (value !== null) params.append(key, String(value));
     const response = await this.dio.get<unknown>('v1/quotes', { params });
-    return QuotesApiResponse.fromJson(response.data);
+    return readAnswer(response, QuotesApiResponse.fromJson, this.reporter);
   }
 }
 
-export const quotesApiProvider = provider((ref) => new QuotesApi(ref.watch(personalDioProvider)), {
-  name: 'quotesApiProvider',
-});
+export const quotesApiProvider = provider(
+  (ref) => new QuotesApi(ref.watch(personalDioProvider), ref.read(errorReporterProvider)),
+  {
+    name: 'quotesApiProvider',
+  },
+);

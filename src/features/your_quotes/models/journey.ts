@@ -1,39 +1,18 @@
 // The journey as the quote service resolved and echoes it; checkout copies these into the booking request.
-import { z } from 'zod';
-
-import { integer, optional } from '@/core/models/json';
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordEquals } from '@/core/models/record';
 import { realText } from '@/core/models/realText';
+import * as s from '@/core/models/schema';
 import { TripType } from '@/features/search/models/tripType';
 
-const optText = optional(z.string());
-const optNumber = optional(z.number());
-const optInt = optional(integer());
+const optText = s.optional(s.string());
+const optNumber = s.optional(s.number());
+const optInt = s.optional(s.integer());
+/** Coordinates show as real numbers in the text forms of places. */
+const coordinates = { latitude: realText, longitude: realText } as const;
 
-/** The text-form fields of a place, its coordinates shown as real numbers. */
-function placeText(json: Record<string, unknown>): [string, unknown][] {
-  return Object.entries(json).map(([k, v]) =>
-    k === 'latitude' || k === 'longitude' ? [k, realText(v as number | null)] : [k, v],
-  );
-}
-
-/** The pick-up as the backend resolved it. */
-export interface From {
-  readonly fromProperty: string;
-  readonly fromPostCode: string;
-  readonly fromStreet: string | null;
-  readonly fromTown: string | null;
-  readonly fromCatId: string | null;
-  readonly fromCounty: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly fromPoiId: number | null;
-  readonly fromPoiName: string | null;
-}
-
-const fromSchema = z.object({
-  fromProperty: z.string(),
-  fromPostCode: z.string(),
+const fromSchema = s.object({
+  fromProperty: s.string(),
+  fromPostCode: s.string(),
   fromStreet: optText,
   fromTown: optText,
   fromCatId: optText,
@@ -44,50 +23,29 @@ const fromSchema = z.object({
   fromPoiName: optText,
 });
 
+/** The pick-up as the backend resolved it. */
+export type From = s.Infer<typeof fromSchema>;
+
 export const From = {
   schema: fromSchema,
   fromJson(json: unknown): From {
     return fromSchema.parse(json);
   },
   toJson(f: From): Record<string, unknown> {
-    return {
-      fromProperty: f.fromProperty,
-      fromPostCode: f.fromPostCode,
-      fromStreet: f.fromStreet,
-      fromTown: f.fromTown,
-      fromCatId: f.fromCatId,
-      fromCounty: f.fromCounty,
-      latitude: f.latitude,
-      longitude: f.longitude,
-      fromPoiId: f.fromPoiId,
-      fromPoiName: f.fromPoiName,
-    };
+    return fromSchema.toJson(f);
   },
   equals(a: From | null, b: From | null): boolean {
     return recordEquals(a, b);
   },
   toText(f: From): string {
-    return recordText('From', placeText(From.toJson(f)));
+    return fromSchema.text('From', f, coordinates);
   },
 };
 
-/** The drop-off as the backend resolved it; county comes before town here. */
-export interface To {
-  readonly toProperty: string;
-  readonly toPostCode: string;
-  readonly toStreet: string | null;
-  readonly toCounty: string | null;
-  readonly toTown: string | null;
-  readonly toCatId: string | null;
-  readonly latitude: number | null;
-  readonly longitude: number | null;
-  readonly toPoiId: number | null;
-  readonly toPoiName: string | null;
-}
-
-const toSchema = z.object({
-  toProperty: z.string(),
-  toPostCode: z.string(),
+/** County comes before town here. */
+const toSchema = s.object({
+  toProperty: s.string(),
+  toPostCode: s.string(),
   toStreet: optText,
   toCounty: optText,
   toTown: optText,
@@ -98,69 +56,41 @@ const toSchema = z.object({
   toPoiName: optText,
 });
 
+/** The drop-off as the backend resolved it. */
+export type To = s.Infer<typeof toSchema>;
+
 export const To = {
   schema: toSchema,
   fromJson(json: unknown): To {
     return toSchema.parse(json);
   },
   toJson(t: To): Record<string, unknown> {
-    return {
-      toProperty: t.toProperty,
-      toPostCode: t.toPostCode,
-      toStreet: t.toStreet,
-      toCounty: t.toCounty,
-      toTown: t.toTown,
-      toCatId: t.toCatId,
-      latitude: t.latitude,
-      longitude: t.longitude,
-      toPoiId: t.toPoiId,
-      toPoiName: t.toPoiName,
-    };
+    return toSchema.toJson(t);
   },
   equals(a: To | null, b: To | null): boolean {
     return recordEquals(a, b);
   },
   toText(t: To): string {
-    return recordText('To', placeText(To.toJson(t)));
+    return toSchema.text('To', t, coordinates);
   },
 };
 
-/** Facts of the journey. */
-export interface TripInfo {
-  readonly pickUpDate: string;
-  readonly pickUpTime: string;
-  readonly numOfPassengers: string;
-  readonly tripType: TripType;
-  readonly journeyDurationMin: number;
-  readonly distanceKM: string;
-  readonly distanceMI: number;
+const tripInfoSchema = s.object({
+  pickUpDate: s.string(),
+  pickUpTime: s.string(),
+  numOfPassengers: s.string(),
+  tripType: TripType.schema,
+  journeyDurationMin: s.integer(),
+  distanceKM: s.string(),
+  distanceMI: s.number(),
   /** The luggage of the search as JSON text. */
-  readonly luggage: string | null;
-  readonly returnDate: string | null;
-  readonly returnTime: string | null;
-}
-
-const tripTypeSchema = z.string().transform((title, ctx) => {
-  const t = TripType.fromTitle(title);
-  if (t === null) {
-    ctx.addIssue({ code: 'custom', message: `Unknown trip type "${title}"` });
-    return z.NEVER;
-  }
-  return t;
-});
-
-const tripInfoSchema = z.object({
-  pickUpDate: z.string(),
-  pickUpTime: z.string(),
-  numOfPassengers: z.string(),
-  tripType: tripTypeSchema,
-  journeyDurationMin: integer(),
-  distanceKM: z.string(),
-  distanceMI: z.number(),
   luggage: optText,
   returnDate: optText,
   returnTime: optText,
 });
+
+/** Facts of the journey. */
+export type TripInfo = s.Infer<typeof tripInfoSchema>;
 
 export const TripInfo = {
   schema: tripInfoSchema,
@@ -168,72 +98,41 @@ export const TripInfo = {
     return tripInfoSchema.parse(json);
   },
   toJson(t: TripInfo): Record<string, unknown> {
-    return {
-      pickUpDate: t.pickUpDate,
-      pickUpTime: t.pickUpTime,
-      numOfPassengers: t.numOfPassengers,
-      tripType: TripType.getTitle(t.tripType),
-      journeyDurationMin: t.journeyDurationMin,
-      distanceKM: t.distanceKM,
-      distanceMI: t.distanceMI,
-      luggage: t.luggage,
-      returnDate: t.returnDate,
-      returnTime: t.returnTime,
-    };
+    return tripInfoSchema.toJson(t);
   },
   equals(a: TripInfo | null, b: TripInfo | null): boolean {
     return recordEquals(a, b);
   },
   toText(t: TripInfo): string {
-    return recordText('TripInfo', [
-      ['pickUpDate', t.pickUpDate],
-      ['pickUpTime', t.pickUpTime],
-      ['numOfPassengers', t.numOfPassengers],
-      ['tripType', TripType.toText(t.tripType)],
-      ['journeyDurationMin', t.journeyDurationMin],
-      ['distanceKM', t.distanceKM],
-      ['distanceMI', realText(t.distanceMI)],
-      ['luggage', t.luggage],
-      ['returnDate', t.returnDate],
-      ['returnTime', t.returnTime],
-    ]);
+    return tripInfoSchema.text('TripInfo', t, { tripType: TripType.toText, distanceMI: realText });
   },
 };
 
-/** The backend's log identifiers of a search. */
-export interface SearchLogId {
-  readonly outbound: number;
-  readonly inbound: number | null;
-}
+const searchLogIdSchema = s.object({ outbound: s.integer(), inbound: optInt });
 
-const searchLogIdSchema = z.object({ outbound: integer(), inbound: optInt });
+/** The backend's log identifiers of a search. */
+export type SearchLogId = s.Infer<typeof searchLogIdSchema>;
 
 export const SearchLogId = {
   schema: searchLogIdSchema,
   fromJson(json: unknown): SearchLogId {
     return searchLogIdSchema.parse(json);
   },
-  toJson(s: SearchLogId): Record<string, unknown> {
-    return { outbound: s.outbound, inbound: s.inbound };
+  toJson(l: SearchLogId): Record<string, unknown> {
+    return searchLogIdSchema.toJson(l);
   },
   equals(a: SearchLogId | null, b: SearchLogId | null): boolean {
     return recordEquals(a, b);
   },
-  toText(s: SearchLogId): string {
-    return recordText('SearchLogId', [
-      ['outbound', s.outbound],
-      ['inbound', s.inbound],
-    ]);
+  toText(l: SearchLogId): string {
+    return searchLogIdSchema.text('SearchLogId', l);
   },
 };
 
-/** The search as a shareable link. */
-export interface RedirectInfo {
-  readonly hash: string;
-  readonly url: string;
-}
+const redirectInfoSchema = s.object({ hash: s.string(), url: s.string() });
 
-const redirectInfoSchema = z.object({ hash: z.string(), url: z.string() });
+/** The search as a shareable link. */
+export type RedirectInfo = s.Infer<typeof redirectInfoSchema>;
 
 export const RedirectInfo = {
   schema: redirectInfoSchema,
@@ -241,15 +140,12 @@ export const RedirectInfo = {
     return redirectInfoSchema.parse(json);
   },
   toJson(r: RedirectInfo): Record<string, unknown> {
-    return { hash: r.hash, url: r.url };
+    return redirectInfoSchema.toJson(r);
   },
   equals(a: RedirectInfo | null, b: RedirectInfo | null): boolean {
     return recordEquals(a, b);
   },
   toText(r: RedirectInfo): string {
-    return recordText('RedirectInfo', [
-      ['hash', r.hash],
-      ['url', r.url],
-    ]);
+    return redirectInfoSchema.text('RedirectInfo', r);
   },
 };

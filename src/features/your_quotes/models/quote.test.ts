@@ -2,6 +2,7 @@ import { answerJson, quoteJson } from './quote.fixtures';
 import { Quote } from './quote';
 import { QuotesApiResponse } from './quotesApiResponse';
 import { From, TripInfo } from './journey';
+import { ReadError } from '@/core/models/schema';
 
 const WRITTEN_KEYS = [
   'starRating',
@@ -137,6 +138,15 @@ describe('QuotesApiResponse', () => {
     ['no searchLogId', answerJson([], { searchLogId: undefined })],
   ])('fails to read %s', (_, json) => {
     expect(() => QuotesApiResponse.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['a star rating', (deep: unknown) => answerJson([quoteJson({ starRating: deep })])],
+    ['a car type', (deep: unknown) => answerJson([], { returnQuotes: [quoteJson({ carType: deep })] })],
+    ['the affiliate block', (deep: unknown) => answerJson([quoteJson()], { affil: deep })],
+  ])('fails with its own read error on %s nested 5,000 deep', (_, answerWith) => {
+    const deep = JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`) as unknown;
+    expect(() => QuotesApiResponse.fromJson(answerWith(deep))).toThrow(ReadError);
   });
 
   it('writes the trip type title back and the journey blocks in their own key orders', () => {

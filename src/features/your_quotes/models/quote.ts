@@ -1,70 +1,49 @@
-import { z } from 'zod';
-
-import { integer, optional } from '@/core/models/json';
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordEquals } from '@/core/models/record';
+import * as s from '@/core/models/schema';
 
 import { DiscountData } from './discountData';
 import { QuoteType } from './quoteType';
 
-/** One cab operator's priced offer. */
-export interface Quote {
-  /** The text form of whatever the answer held ("null" when it held nothing). */
-  readonly starRating: string;
-  readonly paymentsTypeAccepted: string;
-  readonly fleetLabel: string;
-  readonly name: string;
-  readonly finalPrice: number;
-  /** Feature identifiers (see `QuoteType.featureId`). */
-  readonly filters: readonly number[];
-  /** Any JSON value, kept as received. */
-  readonly carType: unknown;
-  readonly currency: string;
-  readonly priceType: string;
-  readonly phoId: string;
-  readonly gscore: number | null;
-  readonly allowBookingDotCom: boolean;
-  readonly discount: DiscountData | null;
-  readonly originalPrice: number | null;
-  readonly numberOfRatings: number | null;
-  readonly locationIsBase: string | null;
-  readonly zuoTier: number | null;
-  readonly milesToPho: number | null;
-  readonly rating: number | null;
-  readonly stageFourExclusion: number | null;
-}
+const free = s.json();
 
-function starText(value: unknown): string {
+/** Whatever the answer held as text; a free-form value is bounded as any other. */
+const starRating = new s.Schema((value): string => {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
-  if (typeof value === 'object') return JSON.stringify(value);
+  if (typeof value === 'object') return JSON.stringify(free.read(value));
   return String(value);
-}
-
-const schema = z.object({
-  starRating: z.unknown().optional().transform(starText),
-  paymentsTypeAccepted: z.string(),
-  fleetLabel: z.string(),
-  name: z.string(),
-  finalPrice: z.number(),
-  filters: z.array(integer()),
-  carType: z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v)),
-  currency: z.string(),
-  priceType: z.string(),
-  phoId: z.string(),
-  gscore: optional(z.number()),
-  allowBookingDotCom: optional(z.boolean()).transform((v) => v ?? true),
-  discount: optional(DiscountData.schema),
-  originalPrice: optional(z.number()),
-  numberOfRatings: optional(integer()),
-  locationIsBase: optional(z.string()),
-  zuoTier: optional(z.number()),
-  milesToPho: optional(z.number()),
-  rating: optional(z.number()),
-  stageFourExclusion: optional(z.number()),
 });
+
+const optNumber = s.optional(s.number());
+
+const schema = s.object({
+  /** The text form of whatever the answer held ("null" when it held nothing). */
+  starRating,
+  paymentsTypeAccepted: s.string(),
+  fleetLabel: s.string(),
+  name: s.string(),
+  finalPrice: s.number(),
+  /** Feature identifiers (see `QuoteType.featureId`). */
+  filters: s.array(s.integer()),
+  /** Any JSON value, kept as received. */
+  carType: s.json(),
+  currency: s.string(),
+  priceType: s.string(),
+  phoId: s.string(),
+  gscore: optNumber,
+  allowBookingDotCom: s.withDefault(s.boolean(), true),
+  discount: s.optional(DiscountData.schema),
+  originalPrice: optNumber,
+  numberOfRatings: s.optional(s.integer()),
+  locationIsBase: s.optional(s.string()),
+  zuoTier: optNumber,
+  milesToPho: optNumber,
+  rating: optNumber,
+  stageFourExclusion: optNumber,
+});
+
+/** One cab operator's priced offer. */
+export type Quote = s.Infer<typeof schema>;
 
 const EXECUTIVE = QuoteType.featureId('executive');
 const LUXURY = QuoteType.featureId('luxury');
@@ -76,34 +55,14 @@ const RATING = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const ratingValues = new Map<string, number | null>();
 
 export const Quote = {
+  schema,
+
   fromJson(json: unknown): Quote {
-    const j = schema.parse(json);
-    return { ...j, filters: Object.freeze(j.filters) };
+    return schema.parse(json);
   },
 
   toJson(q: Quote): Record<string, unknown> {
-    return {
-      starRating: q.starRating,
-      paymentsTypeAccepted: q.paymentsTypeAccepted,
-      fleetLabel: q.fleetLabel,
-      name: q.name,
-      finalPrice: q.finalPrice,
-      filters: [...q.filters],
-      carType: q.carType,
-      currency: q.currency,
-      priceType: q.priceType,
-      phoId: q.phoId,
-      gscore: q.gscore,
-      allowBookingDotCom: q.allowBookingDotCom,
-      discount: q.discount === null ? null : DiscountData.toJson(q.discount),
-      originalPrice: q.originalPrice,
-      numberOfRatings: q.numberOfRatings,
-      locationIsBase: q.locationIsBase,
-      zuoTier: q.zuoTier,
-      milesToPho: q.milesToPho,
-      rating: q.rating,
-      stageFourExclusion: q.stageFourExclusion,
-    };
+    return schema.toJson(q);
   },
 
   equals(a: Quote | null | undefined, b: Quote | null | undefined): boolean {
@@ -112,28 +71,7 @@ export const Quote = {
   },
 
   toText(q: Quote): string {
-    return recordText('Quote', [
-      ['starRating', q.starRating],
-      ['paymentsTypeAccepted', q.paymentsTypeAccepted],
-      ['fleetLabel', q.fleetLabel],
-      ['name', q.name],
-      ['finalPrice', q.finalPrice],
-      ['filters', q.filters],
-      ['carType', q.carType],
-      ['currency', q.currency],
-      ['priceType', q.priceType],
-      ['phoId', q.phoId],
-      ['gscore', q.gscore],
-      ['allowBookingDotCom', q.allowBookingDotCom],
-      ['discount', q.discount === null ? null : DiscountData.toText(q.discount)],
-      ['originalPrice', q.originalPrice],
-      ['numberOfRatings', q.numberOfRatings],
-      ['locationIsBase', q.locationIsBase],
-      ['zuoTier', q.zuoTier],
-      ['milesToPho', q.milesToPho],
-      ['rating', q.rating],
-      ['stageFourExclusion', q.stageFourExclusion],
-    ]);
+    return schema.text('Quote', q, { discount: DiscountData.toText });
   },
 
   /** Luxury when the filters hold 3, else executive when they hold 1, else standard. */

@@ -1,65 +1,36 @@
-import { z } from 'zod';
-
-import { optional } from '@/core/models/json';
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordEquals } from '@/core/models/record';
+import * as s from '@/core/models/schema';
 
 import { From, RedirectInfo, SearchLogId, To, TripInfo } from './journey';
 import { Quote } from './quote';
 
-/** The answer of the quotes search. */
-export interface QuotesApiResponse {
-  readonly quoteId: string | null;
-  readonly quotes: readonly Quote[];
-  readonly from: From;
-  readonly to: To;
-  readonly tripInfo: TripInfo;
-  readonly searchLogId: SearchLogId;
-  /** Null when the answer had no "returnQuotes" key; an empty list is a different answer. */
-  readonly returnQuotes: readonly Quote[] | null;
-  /** Any JSON value, kept as received. */
-  readonly affil: unknown;
-  readonly redirectInfo: RedirectInfo | null;
-}
+const quoteList = s.array(Quote.schema);
 
-const quoteList = z.array(z.record(z.string(), z.unknown()));
-
-const schema = z.object({
-  quoteId: optional(z.string()),
+const schema = s.object({
+  quoteId: s.optional(s.string()),
   quotes: quoteList,
   from: From.schema,
   to: To.schema,
   tripInfo: TripInfo.schema,
   searchLogId: SearchLogId.schema,
-  returnQuotes: optional(quoteList),
-  affil: z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v)),
-  redirectInfo: optional(RedirectInfo.schema),
+  /** Null when the answer had no "returnQuotes" key; an empty list is a different answer. */
+  returnQuotes: s.optional(quoteList),
+  /** Any JSON value, kept as received. */
+  affil: s.json(),
+  redirectInfo: s.optional(RedirectInfo.schema),
 });
 
+/** The answer of the quotes search. */
+export type QuotesApiResponse = s.Infer<typeof schema>;
+
 export const QuotesApiResponse = {
+  /** Reads the answer; each quote is read once. */
   fromJson(json: unknown): QuotesApiResponse {
-    const j = schema.parse(json);
-    return {
-      ...j,
-      quotes: Object.freeze(j.quotes.map(Quote.fromJson)),
-      returnQuotes: j.returnQuotes === null ? null : Object.freeze(j.returnQuotes.map(Quote.fromJson)),
-    };
+    return schema.parse(json);
   },
 
   toJson(r: QuotesApiResponse): Record<string, unknown> {
-    return {
-      quoteId: r.quoteId,
-      quotes: r.quotes.map(Quote.toJson),
-      from: From.toJson(r.from),
-      to: To.toJson(r.to),
-      tripInfo: TripInfo.toJson(r.tripInfo),
-      searchLogId: SearchLogId.toJson(r.searchLogId),
-      returnQuotes: r.returnQuotes === null ? null : r.returnQuotes.map(Quote.toJson),
-      affil: r.affil,
-      redirectInfo: r.redirectInfo === null ? null : RedirectInfo.toJson(r.redirectInfo),
-    };
+    return schema.toJson(r);
   },
 
   equals(a: QuotesApiResponse, b: QuotesApiResponse): boolean {
@@ -67,16 +38,15 @@ export const QuotesApiResponse = {
   },
 
   toText(r: QuotesApiResponse): string {
-    return recordText('QuotesApiResponse', [
-      ['quoteId', r.quoteId],
-      ['quotes', r.quotes.map(Quote.toText)],
-      ['from', From.toText(r.from)],
-      ['to', To.toText(r.to)],
-      ['tripInfo', TripInfo.toText(r.tripInfo)],
-      ['searchLogId', SearchLogId.toText(r.searchLogId)],
-      ['returnQuotes', r.returnQuotes === null ? null : r.returnQuotes.map(Quote.toText)],
-      ['affil', r.affil],
-      ['redirectInfo', r.redirectInfo === null ? null : RedirectInfo.toText(r.redirectInfo)],
-    ]);
+    const list = (l: readonly Quote[]) => l.map(Quote.toText);
+    return schema.text('QuotesApiResponse', r, {
+      quotes: list,
+      from: From.toText,
+      to: To.toText,
+      tripInfo: TripInfo.toText,
+      searchLogId: SearchLogId.toText,
+      returnQuotes: list,
+      redirectInfo: RedirectInfo.toText,
+    });
   },
 };

@@ -1,32 +1,10 @@
-import { createElement, type ReactNode } from 'react';
-
-import { Notifier, notifierProvider, provider } from '@/core/container';
+import { Notifier, notifierProvider } from '@/core/container';
 import type { Clock } from '@/core/platform/clock';
-import { dialogsProvider } from '@/core/presentation/dialogs/providers';
-import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { clockProvider } from '@/core/providers';
-import { goRouterProvider } from '@/features/app/router/providers';
-
-import { QuotesExpiredDialog } from './QuotesExpiredDialog';
 
 export const EXPIRY_PERIOD_MS = 60_000;
 export const EXPIRY_MINUTES = 20;
 const EXTENSION_MINUTES = 1;
-
-/** What "Search again" does after the countdown was reset: go to the search page. */
-export const quotesExpiredNavigationProvider = provider<() => void>(
-  (ref) => () => ref.read(goRouterProvider).go('/search'),
-  { name: 'quotesExpiredNavigationProvider' },
-);
-
-/** The expiry dialog's content, given the "Search again" action. */
-export const quotesExpiredDialogContentProvider = provider<(onSearchAgain: () => void) => ReactNode>(
-  () =>
-    function expiredDialogContent(onSearchAgain) {
-      return createElement(QuotesExpiredDialog, { onSearchAgain });
-    },
-  { name: 'quotesExpiredDialogContentProvider' },
-);
 
 /** One countdown: when it started and, once stopped, when it stopped. */
 interface Countdown {
@@ -35,12 +13,12 @@ interface Countdown {
   stoppedAt: number | null;
   ticks: number;
   timer: ReturnType<typeof setInterval> | null;
-  readonly dialogs: Dialogs;
 }
 
 /**
  * The quotes' 20-minute countdown; state true from `intialise` until `reset`. Elapsed minutes are
  * measured on the clock, so a phone that slept through the timer still expires on the next event.
+ * When the time is up it says so through `quotesExpiredProvider`; the app root shows the notice.
  */
 export class ExpiredQuotesNotifier extends Notifier<boolean> {
   private countdown: Countdown | null = null;
@@ -62,7 +40,6 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
       stoppedAt: null,
       ticks: 0,
       timer: null,
-      dialogs: this.ref.read(dialogsProvider),
     };
     this.countdown = countdown;
     this.state = true;
@@ -97,19 +74,7 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
     if (!this.state) return;
     if (this.elapsedMinutes() < countdown.minutes) return;
     this.stopTimer();
-    this.showDialog(countdown.dialogs);
-  }
-
-  private showDialog(dialogs: Dialogs): void {
-    const content = this.ref.read(quotesExpiredDialogContentProvider);
-    const goToSearch = this.ref.read(quotesExpiredNavigationProvider);
-    const handle = dialogs.showCustomGeneralDialog(() =>
-      content(() => {
-        this.reset();
-        handle.close();
-        goToSearch();
-      }),
-    );
+    this.ref.read(quotesExpiredProvider.notifier).expire();
   }
 
   private stopTimer(): void {
@@ -127,5 +92,26 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
 }
 
 export const expiredQuotesProvider = notifierProvider(() => new ExpiredQuotesNotifier(), {
-  name: 'expiredQuotesProvider', perCustomer: 14,
+  name: 'expiredQuotesProvider',
+  perCustomer: 14,
+});
+
+/**
+ * True once the running countdown has run out. A new, reset or discarded countdown replaces the
+ * countdown's state, which rebuilds this one as false.
+ */
+export class QuotesExpiredNotifier extends Notifier<boolean> {
+  build(): boolean {
+    this.ref.watch(expiredQuotesProvider);
+    return false;
+  }
+
+  /** Called by the countdown when its time is up. */
+  expire(): void {
+    this.state = true;
+  }
+}
+
+export const quotesExpiredProvider = notifierProvider(() => new QuotesExpiredNotifier(), {
+  name: 'quotesExpiredProvider',
 });

@@ -11,6 +11,7 @@ import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { answerJson, quoteJson } from '../models/quote.fixtures';
 import { QuotesApiResponse } from '../models/quotesApiResponse';
 import type { QuotesData } from '../models/quotesData';
+import { filterQuotesByTypes } from './quoteLists';
 import { quotesDataProvider } from './quotesData';
 
 const std = (price: number, extra: Record<string, unknown> = {}) =>
@@ -190,17 +191,16 @@ describe('categories and feature filters', () => {
   it('installs filtered lists with both legs back on standard', async () => {
     const t = await searched();
     const items = [
-      CheckCircleItemModel.create('electric', 'Electric vehicle'),
+      CheckCircleItemModel.create('electric', 'Electric vehicle', null, true),
       CheckCircleItemModel.create('wheelchair', 'Wheelchair'),
     ];
-    items[0]!.selected = true;
     t.notifier.changeTabs(false);
     t.notifier.filterDisplayedQuotesByType('executive');
     const s = t.state();
     const types = t.notifier.updateSelectedList(items);
     expect(types).toEqual(['electric']);
-    const outbound = t.notifier._filterQuotesByTypes(s.originOutboundQuotes, types);
-    const inbound = t.notifier._filterQuotesByTypes(s.originInboundQuotes, types);
+    const outbound = filterQuotesByTypes(s.originOutboundQuotes, types);
+    const inbound = filterQuotesByTypes(s.originInboundQuotes, types);
     t.notifier.saveFilteredQuotes(inbound, outbound, { selectedFilters: items });
     const after = t.state();
     expect(names(after.outboundQuotes)).toEqual(['std 10', 'lux 50']);
@@ -215,8 +215,33 @@ describe('categories and feature filters', () => {
 
     t.notifier.saveFilteredQuotes(after.originInboundQuotes, after.originOutboundQuotes);
     expect(t.state().selectedFilters).toEqual([]);
-    expect(t.notifier.clearFilterList(items)).toBe(items);
-    expect(items.map((i) => i.selected)).toEqual([false, false]);
+  });
+
+  it('clears ticks on copies, so the filters in force stay applied until new ones are saved', async () => {
+    const t = await searched();
+    const applied = [
+      CheckCircleItemModel.create('electric', 'Electric vehicle', null, true),
+      CheckCircleItemModel.create('wheelchair', 'Wheelchair'),
+    ];
+    const s = t.state();
+    const types = t.notifier.updateSelectedList(applied);
+    t.notifier.saveFilteredQuotes(
+      filterQuotesByTypes(s.originInboundQuotes, types),
+      filterQuotesByTypes(s.originOutboundQuotes, types),
+      { selectedFilters: applied },
+    );
+    const inForce = t.state();
+
+    // The filter screen unticks everything, ticks another row, then is left without saving.
+    const cleared = t.notifier.clearFilterList(inForce.selectedFilters);
+    const edited = cleared.map((item) => (item.key === 'wheelchair' ? { ...item, selected: true } : item));
+
+    expect(cleared.map((i) => i.selected)).toEqual([false, false]);
+    expect(edited.map((i) => i.selected)).toEqual([false, true]);
+    expect(t.state()).toBe(inForce);
+    expect(inForce.selectedFilters.map((i) => i.selected)).toEqual([true, false]);
+    expect(t.notifier.updateSelectedList(inForce.selectedFilters)).toEqual(['electric']);
+    expect(applied.map((i) => i.selected)).toEqual([true, false]);
   });
 
   it('installs a feature filter that keeps every quote, with its items', async () => {
@@ -228,8 +253,8 @@ describe('categories and feature filters', () => {
     const items = [CheckCircleItemModel.create('electric', 'Electric vehicle', null, true)];
     const types = t.notifier.updateSelectedList(items);
     t.notifier.saveFilteredQuotes(
-      t.notifier._filterQuotesByTypes(s.originInboundQuotes, types),
-      t.notifier._filterQuotesByTypes(s.originOutboundQuotes, types),
+      filterQuotesByTypes(s.originInboundQuotes, types),
+      filterQuotesByTypes(s.originOutboundQuotes, types),
       { selectedFilters: items },
     );
     expect(t.state().selectedFilters).toBe(items);

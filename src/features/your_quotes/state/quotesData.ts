@@ -5,17 +5,15 @@ import { LocalDateTime } from '@/core/utils/localDateTime';
 import { userProvider } from '@/features/login/api/userRepository';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import type { QueryValue } from '@/features/search/models/searchData';
-import { TripType } from '@/features/search/models/tripType';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
 import { QUOTES_DEVICE, quotesApiProvider } from '../api/quotesApi';
-import type { BookingType } from '../models/bookingType';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { Quote } from '../models/quote';
 import { QuotesData } from '../models/quotesData';
 import { QuoteType } from '../models/quoteType';
-import type { RecommendedQuotes } from '../models/recommendedQuotes';
-import { filterQuotesByType, filterQuotesByTypes, getRecommendedQuotes, prepareLeg, showCategory } from './quoteLists';
+import { statesForAnswer } from './quotesAnswer';
+import { showCategory } from './quoteLists';
 
 const AFFILIATE_ID = 42;
 
@@ -31,45 +29,7 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
   /** Runs the quote search for `query` and fills the state; failures reach the caller, state unchanged. */
   async getQuotes(query: ReadonlyMap<string, QueryValue>): Promise<void> {
     const answer = await this.ref.read(quotesApiProvider).getQuotes(QUOTES_DEVICE, query);
-    const bookingType: BookingType =
-      answer.returnQuotes !== null
-        ? 'inbound'
-        : query.get('tripType') === TripType.getTitle('reverse')
-          ? 'backward'
-          : 'single';
-
-    const outbound = prepareLeg(answer.quotes);
-    if (outbound.fallback !== null) this.state = { ...this.state, selectedOutboundQuoteType: outbound.fallback };
-
-    let inbound: readonly Quote[] = QuotesData.NO_QUOTES;
-    if (answer.returnQuotes !== null && this.state.hasInbound) {
-      const leg = prepareLeg(answer.returnQuotes);
-      inbound = leg.list;
-      if (leg.fallback !== null) this.state = { ...this.state, selectedInboundQuoteType: leg.fallback };
-    }
-
-    const shownOut = showCategory(outbound.list, this.state.selectedOutboundQuoteType);
-    const shownIn = showCategory(inbound, this.state.selectedInboundQuoteType);
-    this.state = {
-      ...this.state,
-      outboundQuotes: outbound.list,
-      originOutboundQuotes: outbound.list,
-      inboundQuotes: inbound,
-      originInboundQuotes: inbound,
-      displayedOutboundQuotes: shownOut.displayed,
-      displayedInboundQuotes: shownIn.displayed,
-      recommendedOutboundQuotes: shownOut.recommended,
-      recommendedInboundQuotes: shownIn.recommended,
-      hasInbound: answer.returnQuotes !== null,
-      quoteId: answer.quoteId,
-      from: answer.from,
-      to: answer.to,
-      tripInfo: answer.tripInfo,
-      searchLogId: answer.searchLogId,
-      redirectInfo: answer.redirectInfo,
-      bookingType,
-      affiliateId: AFFILIATE_ID,
-    };
+    for (const next of statesForAnswer(this.state, answer, query.get('tripType'))) this.state = next;
   }
 
   /** True for the Outbound tab, false for Return. */
@@ -145,22 +105,9 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
     return types;
   }
 
-  /** Unticks every item in place and returns the same list. */
-  clearFilterList<T extends readonly CheckCircleItemModel[]>(items: T): T {
-    for (const item of items) item.selected = false;
-    return items;
-  }
-
-  _filterQuotesByTypes(quotes: readonly Quote[], types: readonly QuoteType[]): readonly Quote[] {
-    return filterQuotesByTypes(quotes, types);
-  }
-
-  _filterQuotesByType(quotes: readonly Quote[], type: QuoteType): readonly Quote[] {
-    return filterQuotesByType(quotes, type);
-  }
-
-  _getRecommendedQuotes(quotes: readonly Quote[]): RecommendedQuotes {
-    return getRecommendedQuotes(quotes);
+  /** The items again, every one unticked; the given items, which the state may hold, stay as they are. */
+  clearFilterList(items: readonly CheckCircleItemModel[]): readonly CheckCircleItemModel[] {
+    return items.map((item) => (item.selected ? { ...item, selected: false } : item));
   }
 
   /**
@@ -269,4 +216,7 @@ function minCarSize(...lists: (readonly Quote[])[]): number | null {
   return min;
 }
 
-export const quotesDataProvider = notifierProvider(() => new QuotesDataNotifier(), { name: 'quotesDataProvider', perCustomer: 10 });
+export const quotesDataProvider = notifierProvider(() => new QuotesDataNotifier(), {
+  name: 'quotesDataProvider',
+  perCustomer: 10,
+});

@@ -81,6 +81,15 @@ describe('WebviewWidget', () => {
     expect(links.opened).toEqual(['https://twitter.com/quilvaron']);
   });
 
+  it('lets frames inside the page load https only, and never sends them to the browser', () => {
+    const { links } = renderPage();
+    const shouldLoadFrame = fakeWebViewRenders.at(-1)!.shouldLoadFrame;
+    expect(shouldLoadFrame('https://static.zdassets.com/ekr/frame.html')).toBe(true);
+    expect(shouldLoadFrame('javascript:alert(document.cookie)')).toBe(false);
+    expect(shouldLoadFrame('http://static.zdassets.com/ekr/frame.html')).toBe(false);
+    expect(links.opened).toEqual([]);
+  });
+
   it('closes through the back arrow', () => {
     const { onBack } = renderPage();
     fireEvent.press(screen.getByTestId('app-bar-back'));

@@ -10,7 +10,12 @@ import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
-import { isAllowedWebviewNavigation, isAllowedWebviewUrl, isExternalWebAddress } from './webviewAllowList';
+import {
+  isAllowedWebviewFrame,
+  isAllowedWebviewNavigation,
+  isAllowedWebviewUrl,
+  isExternalWebAddress,
+} from './webviewAllowList';
 import { webviewAllowListProvider, webviewPageViewName } from './webviewRoute';
 
 export interface WebviewWidgetProps {
@@ -62,6 +67,7 @@ export function WebviewWidget({ url, title, description = null, onBack }: Webvie
             url={url}
             onLoadEnd={() => setLoading(false)}
             shouldNavigate={shouldNavigate}
+            shouldLoadFrame={isAllowedWebviewFrame}
             style={styles.web}
             testID="webview-content"
           />

@@ -1,4 +1,4 @@
-import { isAllowedWebviewNavigation, isAllowedWebviewUrl } from './webviewAllowList';
+import { isAllowedWebviewFrame, isAllowedWebviewNavigation, isAllowedWebviewUrl } from './webviewAllowList';
 
 const allowList = [
   'https://static.zdassets.com/web_widget/latest/liveblock/widget/popout.html?key=abc',
@@ -52,5 +52,28 @@ describe('isAllowedWebviewNavigation', () => {
     ${'tel:+442079460321'}                           | ${false}
   `('$url → $allowed', ({ url, allowed }) => {
     expect(isAllowedWebviewNavigation(url, allowList)).toBe(allowed);
+  });
+});
+
+describe('isAllowedWebviewFrame', () => {
+  it.each`
+    url                                               | allowed
+    ${'https://static.zdassets.com/ekr/frame.html'}   | ${true}
+    ${'https://www.youtube.com/embed/xyz?autoplay=0'} | ${true}
+    ${'about:blank'}                                  | ${true}
+    ${'about:srcdoc'}                                 | ${true}
+    ${'javascript:alert(document.cookie)'}            | ${false}
+    ${'JavaScript:alert(1)'}                          | ${false}
+    ${'data:text/html,<script>alert(1)</script>'}     | ${false}
+    ${'http://static.zdassets.com/ekr/frame.html'}    | ${false}
+    ${'file:///data/data/app/secret'}                 | ${false}
+    ${'intent://scan/#Intent;scheme=zxing;end'}       | ${false}
+    ${'blob:https://static.zdassets.com/1234'}        | ${false}
+    ${'https://user:pass@static.zdassets.com/frame'}  | ${false}
+    ${'about:blank#x'}                                | ${false}
+    ${'about:blank\njavascript:alert(1)'}             | ${false}
+    ${''}                                             | ${false}
+  `('$url → $allowed', ({ url, allowed }) => {
+    expect(isAllowedWebviewFrame(url)).toBe(allowed);
   });
 });

@@ -35,6 +35,17 @@ export function isAllowedWebviewNavigation(url: string, allowList: readonly stri
   return allowList.some((entry) => parseHttps(entry)?.authority === address.authority);
 }
 
+// Frames that a page's scripts fill themselves; they load nothing from elsewhere.
+const EMPTY_FRAMES = new Set(['about:blank', 'about:srcdoc']);
+
+/**
+ * Frames inside an allowed page follow the scheme rule of pages: https on any host (embedded
+ * widgets live on their own hosts), or an empty frame; never script, data or plain http.
+ */
+export function isAllowedWebviewFrame(url: string): boolean {
+  return EMPTY_FRAMES.has(url) || parseHttps(url) !== null;
+}
+
 /** Whether an address that may not load in the app can go to the system browser instead. */
 export function isExternalWebAddress(url: string): boolean {
   return parseHttps(url) !== null;

@@ -1,53 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import { createContainer } from '@/core/container';
-import type { AppNavigator } from '@/features/app/router/AppNavigator';
-import { goRouterProvider } from '@/features/app/router/providers';
-import { dialogsProvider } from '@/core/presentation/dialogs/providers';
-import type { DialogHandle, Dialogs } from '@/core/presentation/dialogs/types';
 
-import {
-  expiredQuotesProvider,
-  quotesExpiredDialogContentProvider,
-  quotesExpiredNavigationProvider,
-} from './expiredQuotes';
-import { QuotesExpiredDialog } from './QuotesExpiredDialog';
+import { expiredQuotesProvider, quotesExpiredProvider } from './expiredQuotes';
 
 const MIN = 60_000;
 const START = new Date('2024-07-01T10:00:00Z').getTime();
 
 function setUp() {
+  const container = createContainer();
+  // When the holder said "expired", counted from the start.
   const shownAt: number[] = [];
-  const handles: DialogHandle[] = [];
-  let searchAgain: (() => void) | null = null;
-  const dialogs = {
-    showCustomGeneralDialog: jest.fn((content: (h: DialogHandle) => unknown) => {
-      const handle: DialogHandle = { id: handles.length, close: jest.fn(), closed: Promise.resolve() };
-      handles.push(handle);
-      shownAt.push(Date.now() - START);
-      content(handle);
-      return handle;
-    }),
-  } as unknown as Dialogs;
-  const goToSearch = jest.fn();
-  const container = createContainer({
-    overrides: [
-      dialogsProvider.overrideWithValue(dialogs),
-      quotesExpiredNavigationProvider.overrideWithValue(goToSearch),
-      quotesExpiredDialogContentProvider.overrideWithValue((onSearchAgain) => {
-        searchAgain = onSearchAgain;
-        return null;
-      }),
-    ],
+  container.listen(quotesExpiredProvider, (expired) => {
+    if (expired) shownAt.push(Date.now() - START);
   });
   return {
     container,
     notifier: container.read(expiredQuotesProvider.notifier),
     running: () => container.read(expiredQuotesProvider),
+    expired: () => container.read(quotesExpiredProvider),
     shownAt,
-    handles,
-    goToSearch,
-    pressSearchAgain: () => searchAgain?.(),
   };
 }
 
@@ -61,9 +31,9 @@ type Step = ['wait', number] | ['sleep', number] | ['resume'] | ['reset'] | ['st
 
 describe('quote countdown', () => {
   it.each<[string, Step[], number[]]>([
-    ['shows the dialog at 20 minutes and not before', [['start'], ['wait', 20 * MIN - 1], ['wait', 1]], [20 * MIN]],
+    ['expires at 20 minutes and not before', [['start'], ['wait', 20 * MIN - 1], ['wait', 1]], [20 * MIN]],
     [
-      'a one-minute countdown shows it at the first event',
+      'a one-minute countdown expires at the first event',
       [
         ['start', 1],
         ['wait', 2 * MIN],
@@ -86,7 +56,7 @@ describe('quote countdown', () => {
       [20.5 * MIN],
     ],
     [
-      'resume after expiry shows the dialog again a minute later',
+      'resume after expiry expires again a minute later',
       [['start'], ['wait', 20 * MIN], ['resume'], ['wait', 5 * MIN]],
       [20 * MIN, 21 * MIN],
     ],
@@ -118,42 +88,36 @@ describe('quote countdown', () => {
     expect(t.shownAt).toEqual(shown);
   });
 
-  it('stays true after the dialog until "Search again" resets it and goes to the search page', () => {
+  it('stays running and expired after the time is up, until reset clears both', () => {
     const t = setUp();
     t.notifier.intialise();
     jest.advanceTimersByTime(20 * MIN);
-    expect(t.running()).toBe(true);
+    expect([t.running(), t.expired()]).toEqual([true, true]);
     expect(jest.getTimerCount()).toBe(0);
-    t.pressSearchAgain();
-    expect(t.running()).toBe(false);
-    expect(t.handles[0]!.close).toHaveBeenCalled();
-    expect(t.goToSearch).toHaveBeenCalledTimes(1);
-  });
-
-  it("goes to the search page through the app's navigator by default", () => {
-    const go = jest.fn();
-    const container = createContainer({
-      overrides: [goRouterProvider.overrideWithValue({ go } as unknown as AppNavigator)],
-    });
-    container.read(quotesExpiredNavigationProvider)();
-    expect(go).toHaveBeenCalledWith('/search');
+    t.notifier.reset();
+    expect([t.running(), t.expired()]).toEqual([false, false]);
   });
 
   it('does nothing on resume when no countdown ever ran', () => {
     const t = setUp();
     t.notifier.resume();
-    expect(t.running()).toBe(false);
+    expect([t.running(), t.expired()]).toEqual([false, false]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('stops its timer when the state is discarded', () => {
+  it.each([
+    ['while it runs', 10 * MIN],
+    ['after it expired', 20 * MIN],
+  ])('stops and forgets the expiry when the state is discarded %s', (_, elapsed) => {
     const t = setUp();
     t.notifier.intialise();
+    jest.advanceTimersByTime(elapsed);
     t.container.invalidate(expiredQuotesProvider);
     expect(jest.getTimerCount()).toBe(0);
+    expect([t.running(), t.expired()]).toEqual([false, false]);
+    const shownBefore = [...t.shownAt];
     jest.advanceTimersByTime(30 * MIN);
-    expect(t.shownAt).toEqual([]);
-    expect(t.running()).toBe(false);
+    expect(t.shownAt).toEqual(shownBefore);
   });
 
   it('keeps one timer when started twice', () => {
@@ -164,13 +128,4 @@ describe('quote countdown', () => {
     jest.advanceTimersByTime(40 * MIN);
     expect(t.shownAt).toEqual([20 * MIN]);
   });
-});
-
-it('shows the expiry notice with its one button', () => {
-  const onSearchAgain = jest.fn();
-  render(<QuotesExpiredDialog onSearchAgain={onSearchAgain} />);
-  expect(screen.getByText('Quotes Expired')).toBeTruthy();
-  expect(screen.getByText('Your quotes have expired, please search again')).toBeTruthy();
-  fireEvent.press(screen.getByText('Search again'));
-  expect(onSearchAgain).toHaveBeenCalledTimes(1);
 });

@@ -1,0 +1,3 @@
+import { NotFoundPage } from '@/features/app/presentation/NotFoundPage';
+
+export default NotFoundPage;

@@ -1,0 +1,25 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { goRouterProvider } from '@/features/app/router/providers';
+
+import { renderApp } from '@test/appRouter';
+import { expiredQuotesProvider } from '../state/expiredQuotes';
+
+describe('quote expiry in the app', () => {
+  it('shows the notice above the open page and "Search again" leads to the search page', async () => {
+    const { fixture } = renderApp('/search');
+    await screen.findByTestId('search-page');
+    const nav = fixture.container.read(goRouterProvider);
+    act(() => nav.push('/outbound-quotes'));
+    await screen.findByTestId('outbound-quotes-page');
+
+    act(() => fixture.container.read(expiredQuotesProvider.notifier).intialise({ count: 1 }));
+    act(() => jest.advanceTimersByTime(60_000));
+    fireEvent.press(await screen.findByText('Search again'));
+
+    await screen.findByTestId('search-page');
+    expect(screen).toHavePathname('/search');
+    expect(screen.queryByText('Quotes Expired')).toBeNull();
+    expect(fixture.container.read(expiredQuotesProvider)).toBe(false);
+  });
+});

@@ -309,8 +309,8 @@ function businessDetail(leg: Leg): Json {
 const fail = (status: number, message: string) => HttpResponse.json({ errorMessage: message }, { status });
 const str = (v: unknown) => (typeof v === 'string' ? v : null);
 
-export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), start = DateTime.now()) {
-  const legs = sampleLegs(start);
+export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), start = new Date()) {
+  const legs = sampleLegs(DateTime.fromJSDate(start));
   const ratings = new Map<string, Json>();
 
   /** The caller's customer, or the refusal to send. */

@@ -311,6 +311,9 @@ const str = (v: unknown) => (typeof v === 'string' ? v : null);
 
 export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), start = new Date()) {
   const legs = sampleLegs(DateTime.fromJSDate(start));
+  // The sandbox clock runs from `start`.
+  const skew = Date.now() - start.getTime();
+  const now = () => Date.now() - skew;
   const ratings = new Map<string, Json>();
 
   /** The caller's customer, or the refusal to send. */
@@ -331,7 +334,7 @@ export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), 
     if (customer instanceof Response) return customer;
     return customer.company ? customer : fail(403, 'No business account');
   };
-  const upcoming = (leg: Leg) => leg.pickup.toMillis() >= Date.now();
+  const upcoming = (leg: Leg) => leg.pickup.toMillis() >= now();
   const sorted = (list: Leg[], future: boolean) =>
     [...list].sort((a, b) => (future ? 1 : -1) * (a.pickup.toMillis() - b.pickup.toMillis()));
 
@@ -346,7 +349,7 @@ export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), 
     return HttpResponse.json({
       author: str(body.author) ?? customer.email,
       bookingLinktext: leg.ref,
-      changedAt: isoLocal(DateTime.now().setZone(LONDON)),
+      changedAt: isoLocal(DateTime.fromMillis(now(), { zone: LONDON })),
       confirmedBy: str(body.confirmedBy) ?? 'system',
       customerRegId: customer.passengerDetails.customerRegAccountId,
       bookingId: leg.id,
@@ -363,7 +366,7 @@ export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), 
     const body = ((await request.json().catch(() => null)) ?? {}) as Json;
     const leg = legs.find((l) => l.ref === body.bookingRef && l.customer.id === customer.id);
     if (!leg) return fail(404, 'Booking not found');
-    if (str(body.reasonForCancellation)) leg.cancellationDate = isoLocal(DateTime.now().setZone(LONDON));
+    if (str(body.reasonForCancellation)) leg.cancellationDate = isoLocal(DateTime.fromMillis(now(), { zone: LONDON }));
     return new HttpResponse(null, { status: 200 });
   };
 

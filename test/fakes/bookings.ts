@@ -37,6 +37,8 @@ export interface BookingsBackendOptions {
   now?: string;
   /** Leave the sandbox handlers out (the test adds its own). */
   noSandbox?: boolean;
+  /** A base URL of the business client apart from the personal one. */
+  businessBaseUrl?: string;
   overrides?: Override[];
 }
 
@@ -68,6 +70,7 @@ export function bookingsBackend(options: BookingsBackendOptions = {}) {
   const backend = backendTestContainer({
     secureStore,
     userBox,
+    businessBaseUrl: options.businessBaseUrl,
     overrides: [
       clockProvider.overrideWithValue(clock),
       analyticsProvider.overrideWithValue(analytics as unknown as Analytics),

@@ -301,7 +301,10 @@ export class BusinessBookingItemNotifier extends BookingItemNotifier {
   }
 }
 
-/** One holder per page query, discarded once no page uses it; a new opening loads afresh. */
+/**
+ * One holder per page query. A page that closes invalidates its entry (a read handle keeps an
+ * auto-disposed entry alive), so a new opening gets a new holder that loads afresh.
+ */
 function detailFamily<N extends BookingItemNotifier>(name: string, create: (query: BookingPageQuery) => N) {
   const entries = new Map<string, NotifierEntry<N, BookingItemData>>();
   return (query: BookingPageQuery): NotifierEntry<N, BookingItemData> => {

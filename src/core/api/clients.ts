@@ -31,7 +31,7 @@ export const authInterceptorProvider = provider(
   { name: 'authInterceptorProvider' },
 );
 
-/** The backend client without customer token: log-in, sign-up, password reset, personal bookings. */
+/** The backend client without customer token: log-in, sign-up, password reset. */
 export const baseDioProvider = provider<AxiosInstance>(
   (ref) => {
     const client = axios.create({ ...backendDefaults, baseURL: ref.read(personalBaseUrlProvider) });

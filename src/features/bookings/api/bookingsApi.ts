@@ -1,0 +1,55 @@
+import type { AxiosInstance } from 'axios';
+
+import { businessDioProvider } from '@/core/api/clients';
+import { provider } from '@/core/container';
+
+import { BusinessDetailBooking } from '../models/bookingDetailRecords';
+import { BookingsRequest, BookingsResponse, BusinessBookingsData } from '../models/businessBookingRecords';
+import {
+  type businessCheckBody,
+  BookingEditCheck,
+  EditResponse,
+  EditTimeRequest,
+  SupportRequest,
+} from '../models/editRecords';
+import { pathSegment } from './pathSegment';
+
+/** Business-account bookings and both support requests, on the business client. */
+export class BookingsApi {
+  constructor(private readonly dio: AxiosInstance) {}
+
+  async getBusinessBookings(request: BookingsRequest): Promise<BookingsResponse<BusinessBookingsData>> {
+    const response = await this.dio.post<unknown>('v1/qbusiness/b2c/bookings', BookingsRequest.toJson(request));
+    return BookingsResponse.fromJson(response.data, BusinessBookingsData.fromJson);
+  }
+
+  async getBusinessBookingDetail(ref: string): Promise<BookingsResponse<BusinessDetailBooking>> {
+    const response = await this.dio.get<unknown>(`v1/qbusiness/booking/${pathSegment(ref)}`);
+    return BookingsResponse.fromJson(response.data, BusinessDetailBooking.fromJson);
+  }
+
+  async checkEditedTimeBusiness(
+    body: ReturnType<typeof businessCheckBody>,
+  ): Promise<BookingsResponse<BookingEditCheck>> {
+    const response = await this.dio.post<unknown>('v1/qbusiness/booking/check-pickup-dts-editability', body);
+    return BookingsResponse.fromJson(response.data, BookingEditCheck.fromJson);
+  }
+
+  async editBookingTimeBusiness(request: EditTimeRequest): Promise<EditResponse> {
+    const response = await this.dio.put<unknown>('v1/qbusiness/booking/pickup-update', EditTimeRequest.toJson(request));
+    return EditResponse.fromJson(response.data);
+  }
+
+  /** Any successful answer completes the call; its body is not read. */
+  async personalSupport(request: SupportRequest): Promise<void> {
+    await this.dio.post('v1/support', SupportRequest.toJson(request), { responseType: 'text' });
+  }
+
+  async businessSupport(request: SupportRequest): Promise<void> {
+    await this.dio.post('v2/support', SupportRequest.toJson(request), { responseType: 'text' });
+  }
+}
+
+export const bookingsApiProvider = provider((ref) => new BookingsApi(ref.watch(businessDioProvider)), {
+  name: 'bookingsApiProvider',
+});

@@ -1,0 +1,75 @@
+// The list row shown for one leg, whichever kind of customer owns it, and the card of one trip.
+import type { LuggageMap } from '@/core/models/luggageItem';
+import { LuggageItem } from '@/core/models/luggageItem';
+import { recordEquals, recordText } from '@/core/models/record';
+
+import { BOOKING_ROW_KEYS, bookingLegShape, type PersonalBookingItem } from './bookingListRecords';
+import type { BusinessBookingItem } from './businessBookingRecords';
+import { type Fields, luggageMap, opt, wireRecord } from './wire';
+
+const bookingItemShape = bookingLegShape(opt(luggageMap()));
+export type BookingItem = Fields<typeof bookingItemShape>;
+
+type Row = PersonalBookingItem | BusinessBookingItem;
+
+function copyRow(row: Row, luggage: LuggageMap | null): BookingItem {
+  return {
+    paymentType: row.paymentType,
+    type: row.type,
+    pickupEtaDts: row.pickupEtaDts,
+    bookingRef: row.bookingRef,
+    numberOfPassengers: row.numberOfPassengers,
+    amount: row.amount,
+    additionalInfo: row.additionalInfo,
+    bookingDate: row.bookingDate,
+    cancellationDate: row.cancellationDate,
+    returnEtaDts: row.returnEtaDts,
+    passenger: row.passenger,
+    fromAddress: row.fromAddress,
+    toAddress: row.toAddress,
+    zuo: row.zuo,
+    transactionId: row.transactionId,
+    earlyCancellationTime: row.earlyCancellationTime,
+    luggage,
+  };
+}
+
+export const BookingItem = Object.assign(wireRecord('BookingItem', bookingItemShape, BOOKING_ROW_KEYS), {
+  /** A personal row; its luggage is the first map of the row's list, if any. */
+  fromPersonal(row: PersonalBookingItem): BookingItem {
+    return copyRow(row, row.luggage?.[0] ?? null);
+  },
+  /** A business row; its luggage text is not decoded. */
+  fromBusiness(row: BusinessBookingItem): BookingItem {
+    return copyRow(row, null);
+  },
+});
+
+/** One trip's card: a one-way leg or the outbound leg in `outbound`, the return leg in `inbound`. */
+export interface BookingItemContainer {
+  readonly outbound: BookingItem | null;
+  readonly inbound: BookingItem | null;
+  readonly luggage: LuggageMap | null;
+}
+
+const showLuggage = (m: LuggageMap | null) =>
+  m && new Map([...m].map(([k, item]) => [k, LuggageItem.toText(item)] as const));
+
+export const BookingItemContainer = {
+  create(fields: Partial<BookingItemContainer>): BookingItemContainer {
+    return { outbound: fields.outbound ?? null, inbound: fields.inbound ?? null, luggage: fields.luggage ?? null };
+  },
+  copyWith(c: BookingItemContainer, changes: Partial<BookingItemContainer>): BookingItemContainer {
+    return { ...c, ...changes };
+  },
+  equals(a: BookingItemContainer, b: BookingItemContainer): boolean {
+    return recordEquals(a, b);
+  },
+  toText(c: BookingItemContainer): string {
+    return recordText('BookingItemContainer', [
+      ['outbound', c.outbound && BookingItem.toText(c.outbound)],
+      ['inbound', c.inbound && BookingItem.toText(c.inbound)],
+      ['luggage', showLuggage(c.luggage)],
+    ]);
+  },
+};

@@ -1,10 +1,22 @@
 import type { RequestHandler } from 'msw';
 
+import { bookingHandlers } from './bookings';
 import { healthHandlers } from './health';
 import { loginHandlers } from './login';
+import { passengerHandlers } from './passengers';
+import { paymentHandlers } from './payments';
 import { quotesHandlers } from './quotes';
+import { createSandboxSession } from './sandboxSession';
 
-/** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). */
+/** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). State lasts for one call. */
 export function sandboxHandlers(baseUrl: string): RequestHandler[] {
-  return [...healthHandlers(baseUrl), ...loginHandlers(baseUrl), ...quotesHandlers(baseUrl)];
+  const session = createSandboxSession();
+  return [
+    ...healthHandlers(baseUrl),
+    ...loginHandlers(baseUrl, session.tokens),
+    ...quotesHandlers(baseUrl),
+    ...paymentHandlers(baseUrl, session),
+    ...bookingHandlers(baseUrl, session),
+    ...passengerHandlers(baseUrl, session),
+  ];
 }

@@ -2,8 +2,15 @@
 // backend (MSW) that records each request and answers as the test says.
 import { http, HttpResponse } from 'msw';
 
-import { Analytics, analyticsProvider, appsFlyerProvider, firebaseAnalyticsProvider } from '@/core/analytics';
-import { metaSDKProvider, mixpanelProvider, tagManagerProvider } from '@/core/analytics';
+import {
+  type Analytics,
+  analyticsProvider,
+  appsFlyerProvider,
+  firebaseAnalyticsProvider,
+  metaSDKProvider,
+  mixpanelProvider,
+  tagManagerProvider,
+} from '@/core/analytics';
 import type { Override } from '@/core/container';
 import { permissionServiceProvider } from '@/core/permissions';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';

@@ -519,7 +519,7 @@ describe('initiatePayment: missing values fail before anything is sent', () => {
   });
 });
 
-const demand = (status: number, body: unknown) => () => HttpResponse.json(body, { status });
+const demand = (status: number, body: Json) => () => HttpResponse.json(body, { status });
 const orderBody = (statusCode: number) => ({ statusCode, errorMessage: { orderId: 'ord-77' } });
 
 describe('initiatePayment: 3-D Secure', () => {
@@ -534,7 +534,7 @@ describe('initiatePayment: 3-D Secure', () => {
     personal(s).select('card', { paymentMethod: savedCard });
     await personal(s).initiatePayment();
 
-    const [first, retry] = s.backend.bookings() as [{ body: Json }, { body: Json }];
+    const [first, retry] = s.backend.bookings().map((r) => r.body as Json) as [Json, Json];
     expect(s.backend.bookings()).toHaveLength(2);
     expect(s.sdk.argsOf('dropIn.start')).toEqual([
       {
@@ -550,8 +550,8 @@ describe('initiatePayment: 3-D Secure', () => {
         vaultManagerEnabled: false,
       },
     ]);
-    expect(retry.body.orderId).toBe('ord-77');
-    expect(retry.body.riderDetails.payments.details).toEqual({
+    expect(retry.orderId).toBe('ord-77');
+    expect(retry.riderDetails.payments.details).toEqual({
       nonceValue: FAKE_NONCES.threeDSecure,
       provider: 'braintree',
       paymentMethodToken: SECRETS.savedCardToken,
@@ -562,7 +562,7 @@ describe('initiatePayment: 3-D Secure', () => {
       orderId: null,
       riderDetails: { ...b.riderDetails, payments: { ...b.riderDetails.payments, details: null } },
     });
-    expect(strip(retry.body)).toEqual(strip(first.body));
+    expect(strip(retry)).toEqual(strip(first));
     expect(personal(s).state.createBookingResponse).toHaveLength(1);
   });
 

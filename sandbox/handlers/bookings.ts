@@ -2,21 +2,20 @@
 import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
 
-import { businessCustomer, personalCustomer, type SampleCustomer, SandboxTokens } from './login';
+import { businessCustomer, personalCustomer, type SampleCustomer } from './login';
+import {
+  type Cab,
+  createSandboxSession,
+  type LegType,
+  type Place,
+  type SandboxLeg as Leg,
+  type SandboxSession,
+} from './sandboxSession';
 
 type Json = Record<string, unknown>;
-type LegType = 'SINGLE' | 'OUTBOUND' | 'INBOUND';
 
 const LONDON = 'Europe/London';
 const NOT_EDITABLE_OPERATOR = 'Borough Minicabs';
-
-interface Place {
-  property: string;
-  postcode: string;
-  town: string;
-  latitude: number;
-  longitude: number;
-}
 
 const places: Place[] = [
   { property: '1 High Street, London', postcode: 'N1 1AA', town: 'London', latitude: 51.5362, longitude: -0.1033 },
@@ -25,15 +24,6 @@ const places: Place[] = [
   { property: '20 Canada Square, London', postcode: 'E14 5NN', town: 'London', latitude: 51.5049, longitude: -0.0195 },
   { property: 'Gatwick North Terminal', postcode: 'RH6 0PJ', town: 'Crawley', latitude: 51.1613, longitude: -0.1772 },
 ];
-
-interface Cab {
-  zuoId: number;
-  name: string;
-  fleetLabel: string;
-  email: string;
-  phone: string;
-  rating: number;
-}
 
 const cabs: Cab[] = [
   {
@@ -61,25 +51,6 @@ const cabs: Cab[] = [
     rating: 4,
   },
 ];
-
-interface Leg {
-  id: number;
-  ref: string;
-  customer: SampleCustomer;
-  type: LegType;
-  /** London wall-clock pick-up. */
-  pickup: DateTime;
-  booked: DateTime;
-  from: Place;
-  to: Place;
-  cab: Cab;
-  amount: number;
-  passengers: number;
-  transactionId: string;
-  cancellationDate: string | null;
-  rating: number | null;
-  luggage: Json | null;
-}
 
 const isoLocal = (t: DateTime) => t.toFormat("yyyy-MM-dd'T'HH:mm:ss");
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -309,8 +280,15 @@ function businessDetail(leg: Leg): Json {
 const fail = (status: number, message: string) => HttpResponse.json({ errorMessage: message }, { status });
 const str = (v: unknown) => (typeof v === 'string' ? v : null);
 
-export function bookingsHandlers(baseUrl: string, tokens = new SandboxTokens(), start = new Date()) {
-  const legs = sampleLegs(DateTime.fromJSDate(start));
+/** The booking routes over the session's legs; the sample legs join them, with times relative to `start`. */
+export function bookingsHandlers(
+  baseUrl: string,
+  session: SandboxSession = createSandboxSession(),
+  start = new Date(),
+) {
+  const { tokens } = session;
+  const { legs } = session.bookings;
+  session.bookings.add(...sampleLegs(DateTime.fromJSDate(start)));
   // The sandbox clock runs from `start`.
   const skew = Date.now() - start.getTime();
   const now = () => Date.now() - skew;

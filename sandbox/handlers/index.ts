@@ -1,17 +1,24 @@
 import type { RequestHandler } from 'msw';
 
 import { bookingsHandlers } from './bookings';
+import { checkoutHandlers } from './checkout';
 import { healthHandlers } from './health';
-import { loginHandlers, SandboxTokens } from './login';
+import { loginHandlers } from './login';
+import { passengerHandlers } from './passengers';
+import { paymentHandlers } from './payments';
 import { quotesHandlers } from './quotes';
+import { createSandboxSession } from './sandboxSession';
 
-/** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). */
+/** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). State lasts for one call. */
 export function sandboxHandlers(baseUrl: string): RequestHandler[] {
-  const tokens = new SandboxTokens();
+  const session = createSandboxSession();
   return [
     ...healthHandlers(baseUrl),
-    ...loginHandlers(baseUrl, tokens),
+    ...loginHandlers(baseUrl, session.tokens),
     ...quotesHandlers(baseUrl),
-    ...bookingsHandlers(baseUrl, tokens),
+    ...paymentHandlers(baseUrl, session),
+    ...checkoutHandlers(baseUrl, session),
+    ...bookingsHandlers(baseUrl, session),
+    ...passengerHandlers(baseUrl, session),
   ];
 }

@@ -25,6 +25,9 @@ export interface AppLocalizations {
   readonly returnJourneyBody: string;
   readonly editJourneyTimeBody: string;
 
+  // Checkout
+  readonly bookingUnconfirmed: string;
+
   price(amount: number): string;
   fromPrice(amount: number): string;
   pay(amount: number): string;
@@ -74,6 +77,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly returnJourneyBody =
     "We've changed your collection time to make it the earliest possible based on your outbound journey";
   readonly editJourneyTimeBody = "Your journey can't be changed to this time";
+
+  readonly bookingUnconfirmed =
+    'We could not confirm your booking. Please check My Bookings before you try to book again.';
 
   price(amount: number): string {
     return formatPounds(amount, 2);

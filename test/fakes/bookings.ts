@@ -8,7 +8,8 @@ import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { clockProvider } from '@/core/providers';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 import { bookingsHandlers } from '@sandbox/handlers/bookings';
-import { businessCustomer, personalCustomer, SandboxTokens } from '@sandbox/handlers/login';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
+import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
 import { server } from '@test/msw';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './login';
@@ -51,7 +52,7 @@ export function bookingsBackend(options: BookingsBackendOptions = {}) {
   const secureStore = new FakeSecureStore(sample ? { [SecureStoreKeys.authToken]: sample.token } : {});
   const userBox = new MemoryUserBox(sample ? User.fromJson(sample) : null);
   if (!options.noSandbox) {
-    server.use(...bookingsHandlers(TEST_BASE_URL, new SandboxTokens(), new Date(now)));
+    server.use(...bookingsHandlers(TEST_BASE_URL, createSandboxSession(), new Date(now)));
   }
   const requests: SeenRequest[] = [];
   server.events.on('request:start', ({ request }) => {

@@ -12,7 +12,7 @@ import { errorReporterProvider } from '@/core/platform/providers';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
 import { versionNumberProvider } from '@/core/providers';
 import { cleverTapProvider } from '@/core/pushMessaging';
-import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import type { LuggageItem } from '@/core/models/luggageItem';
 
@@ -684,7 +684,8 @@ describe('login', () => {
 });
 
 describe('logSelectedPayment', () => {
-  const card = (maskedNumber: string | null): PaymentMethod => ({ maskedNumber });
+  const card = (maskedNumber: string | null): PaymentMethod =>
+    PaymentMethod.create(BillingAddress.empty, { maskedNumber });
 
   it.each<[PaymentMethod | null, PaymentType, string]>([
     [null, PaymentType.card, 'card'],

@@ -1,7 +1,7 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { scrub, scrubText } from '@/core/platform/scrub';
+import { REDACTED, scrub, scrubText } from '@/core/platform/scrub';
 
 import type { HttpInterceptor } from './interceptors';
 
@@ -21,11 +21,14 @@ export class HttpServerError extends Error {
   }
 }
 
-/** The request's address without its query, which may carry personal data. */
+/** Saved-card tokens travel as the last path segment of these calls. */
+const CARD_TOKEN_SEGMENT = /(\/(?:qbusiness\/payment|payments\/paymentMethod)\/)[^/?#]+/gi;
+
+/** The request's address without its query, which may carry personal data, and without card tokens. */
 export function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
   const url = config?.url ?? '';
   const full = /^[a-z][a-z\d+.-]*:\/\//i.test(url) || !config?.baseURL ? url : config.baseURL + url;
-  return scrubText(full.split('?')[0] ?? '');
+  return scrubText((full.split('?')[0] ?? '').replace(CARD_TOKEN_SEGMENT, `$1${REDACTED}`));
 }
 
 function describe(config: InternalAxiosRequestConfig | undefined) {

@@ -5,6 +5,15 @@ export const PaymentType = {
   paypal: 'paypal',
   applepay: 'applepay',
   googlepay: 'googlepay',
+
+  toText(t: PaymentType): string {
+    return `PaymentType.${t}`;
+  },
+
+  /** The phone wallets. */
+  isWallet(t: PaymentType | null): boolean {
+    return t === 'applepay' || t === 'googlepay';
+  },
 } as const;
 
-export type PaymentType = (typeof PaymentType)[keyof typeof PaymentType];
+export type PaymentType = 'card' | 'cash' | 'paypal' | 'applepay' | 'googlepay';

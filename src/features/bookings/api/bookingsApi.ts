@@ -5,6 +5,8 @@ import { provider } from '@/core/container';
 
 import { BusinessDetailBooking } from '../models/bookingDetailRecords';
 import { BookingsRequest, BookingsResponse, BusinessBookingsData } from '../models/businessBookingRecords';
+import { CreateBookingRequest } from '../models/createBookingRequest';
+import { CreateBookingResponse } from '../models/createBookingResponse';
 import {
   type businessCheckBody,
   BookingEditCheck,
@@ -14,9 +16,25 @@ import {
 } from '../models/editRecords';
 import { pathSegment } from './pathSegment';
 
-/** Business-account bookings and both support requests, on the business client. */
+export const CREATE_BOOKING_PATH = 'v1/bookings';
+export const CREATE_BUSINESS_BOOKING_PATH = 'v1/qbusiness/b2c/booking';
+
+/** Business-account bookings, booking creation and both support requests, on the business client. */
 export class BookingsApi {
   constructor(private readonly dio: AxiosInstance) {}
+
+  createBooking(request: CreateBookingRequest): Promise<readonly CreateBookingResponse[]> {
+    return this.create(CREATE_BOOKING_PATH, request);
+  }
+
+  createBusinessBooking(request: CreateBookingRequest): Promise<readonly CreateBookingResponse[]> {
+    return this.create(CREATE_BUSINESS_BOOKING_PATH, request);
+  }
+
+  private async create(path: string, request: CreateBookingRequest): Promise<readonly CreateBookingResponse[]> {
+    const response = await this.dio.post<unknown>(path, CreateBookingRequest.toJson(request));
+    return CreateBookingResponse.listFromJson(response.data);
+  }
 
   async getBusinessBookings(request: BookingsRequest): Promise<BookingsResponse<BusinessBookingsData>> {
     const response = await this.dio.post<unknown>('v1/qbusiness/b2c/bookings', BookingsRequest.toJson(request));

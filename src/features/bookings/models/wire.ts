@@ -125,12 +125,11 @@ export const bookingType = () =>
     z.pipe(
       z.string(),
       z.transform((s, ctx) => {
-        const t = BookingType.fromWire(s);
-        if (t === null) {
+        if (!BookingType.values.some((t) => BookingType.toWire(t) === s)) {
           ctx.issues.push({ code: 'custom', message: `Unknown booking type "${s}"`, input: s });
           return z.NEVER;
         }
-        return t;
+        return BookingType.fromWire(s);
       }),
     ),
     { write: (t) => BookingType.toWire(t as BookingType), show: (t) => BookingType.toText(t as BookingType) },

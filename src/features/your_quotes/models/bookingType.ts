@@ -8,17 +8,36 @@ const WIRE: Readonly<Record<BookingType, string>> = {
   outbound: 'OUTBOUND',
 };
 
+export class UnknownBookingTypeError extends Error {
+  constructor(text: unknown) {
+    super(`Unknown booking type ${JSON.stringify(text) ?? 'undefined'}`);
+    this.name = 'UnknownBookingTypeError';
+  }
+}
+
 export const BookingType = {
   values: ['single', 'backward', 'inbound', 'outbound'] as readonly BookingType[],
+
   toText(t: BookingType): string {
     return `BookingType.${t}`;
   },
-  /** The backend's text of a kind. */
+
+  /** The backend's text of the member. */
   toWire(t: BookingType): string {
     return WIRE[t];
   },
-  /** The kind of a backend text (case counts), or null for any other text. */
-  fromWire(text: string): BookingType | null {
-    return BookingType.values.find((t) => WIRE[t] === text) ?? null;
+
+  /** Reads a wire text; case counts. */
+  fromWire(text: unknown): BookingType {
+    const found = BookingType.values.find((t) => WIRE[t] === text);
+    if (found === undefined) throw new UnknownBookingTypeError(text);
+    return found;
+  },
+
+  /** The trip-type text of a booking request. */
+  toTitleCase(t: BookingType): string {
+    if (t === 'backward') return 'Return';
+    if (t === 'inbound' || t === 'outbound') return 'Split';
+    return t.charAt(0).toUpperCase() + t.slice(1).toLowerCase();
   },
 };

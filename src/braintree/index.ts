@@ -1,0 +1,2 @@
+export { Braintree, BraintreeDropIn, braintreeDropInProvider, braintreeProvider } from './braintree';
+export * from './records';

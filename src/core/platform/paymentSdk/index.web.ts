@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+
+import type { Dialogs } from '@/core/presentation/dialogs/types';
+
+import { SandboxSheet } from './SandboxSheet';
+import type { ChannelMap, PaymentSdk } from './types';
+
+export type { PaymentSdk } from './types';
+
+export interface PaymentSdkDeps {
+  readonly dialogs?: unknown;
+}
+
+/** A nonce names its kind only; the card number never leaves this file. */
+function cardKind(number: string): string {
+  if (number.endsWith('3333')) return 'card-3ds';
+  if (number.endsWith('0002')) return 'card-declined';
+  if (number.endsWith('9999')) return 'card-unreadable';
+  return 'card';
+}
+
+function nonce(kind: string, label: string): ChannelMap {
+  return { nonce: kind, typeLabel: label, description: label, isDefault: false, paypalPayerId: null };
+}
+
+function mapOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** Shows a sheet; resolves with `answer` on approval, null when it closes any other way. */
+function sheet(dialogs: Dialogs, title: string, amount: unknown, answer: ChannelMap): Promise<ChannelMap | null> {
+  return new Promise((resolve) => {
+    const handle = dialogs.showCustomDialog((h) =>
+      createElement(SandboxSheet, {
+        title,
+        amount: typeof amount === 'string' ? amount : null,
+        onApprove: () => {
+          resolve(answer);
+          h.close();
+        },
+        onCancel: () => h.close(),
+      }),
+    );
+    void handle.closed.then(() => resolve(null));
+  });
+}
+
+/** The web build's payment SDK: cards tokenise at once, the wallet is ready, sheets come from the dialog host. */
+export function createPaymentSdk(deps: PaymentSdkDeps = {}): PaymentSdk {
+  const dialogs = deps.dialogs as Dialogs;
+  return {
+    call: {
+      async invokeMethod(method, args) {
+        const request = mapOf(args.request);
+        switch (method) {
+          case 'tokenizeCreditCard':
+            return nonce(cardKind(String(request.cardNumber ?? '')), 'Card');
+          case 'userCanPay':
+            return { isUserCanPay: true };
+          case 'requestGooglePayNonce':
+            return sheet(dialogs, 'Google Pay', request.totalPrice, nonce('wallet', 'Google Pay'));
+        }
+      },
+    },
+    dropIn: {
+      async invokeMethod(_method, args) {
+        const paypal = mapOf(args.paypalRequest);
+        const result = (kind: string, label: string) => ({ paymentMethodNonce: nonce(kind, label), deviceData: null });
+        if (args.requestThreeDSecureVerification === true) {
+          return sheet(dialogs, '3-D Secure', args.amount, result('3ds', '3-D Secure'));
+        }
+        if (args.paypalRequest !== undefined && args.paypalRequest !== null) {
+          return sheet(dialogs, 'PayPal', paypal.amount ?? args.amount, result('paypal', 'PayPal'));
+        }
+        return sheet(dialogs, 'Card', args.amount, result('card', 'Card'));
+      },
+    },
+  };
+}

@@ -1,5 +1,4 @@
-import { z } from 'zod/mini';
-
+import { ReadError } from '@/core/models/schema';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 
@@ -57,7 +56,7 @@ describe('Braintree call channel', () => {
     sdk.answer(op, null);
     await expect(call()).resolves.toBeNull();
     sdk.answer(op, { ...nonce, isDefault: 'no' });
-    await expect(call()).rejects.toThrow(z.core.$ZodError);
+    await expect(call()).rejects.toThrow(ReadError);
   });
 
   it.each<[unknown, boolean | 'fails']>([

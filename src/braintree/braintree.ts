@@ -1,6 +1,5 @@
-import { z } from 'zod/mini';
-
 import { provider } from '@/core/container';
+import * as s from '@/core/models/schema';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import type { PaymentSdk } from '@/core/platform/paymentSdk/types';
 
@@ -13,7 +12,7 @@ import {
   BraintreePaymentMethodNonce,
 } from './records';
 
-const userCanPayAnswer = z.object({ isUserCanPay: z.boolean() });
+const userCanPayAnswer = s.object({ isUserCanPay: s.boolean() });
 
 const nonceOrNull = (answer: unknown) =>
   answer === null || answer === undefined ? null : BraintreePaymentMethodNonce.fromJson(answer);

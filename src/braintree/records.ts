@@ -1,7 +1,6 @@
 // What the app sends over the payment SDK's channels and what it reads back.
-import { z } from 'zod/mini';
-
-import { defineRecord, opt, type RecordOf } from '@/core/models/miniRecord';
+import { recordEquals } from '@/core/models/record';
+import * as s from '@/core/models/schema';
 import type { ChannelMap } from '@/core/platform/paymentSdk/types';
 
 /** Card data to tokenise. */
@@ -28,16 +27,31 @@ export const BraintreeCreditCardRequest = {
   },
 };
 
-const nonceShape = {
-  nonce: z.string(),
-  typeLabel: z.string(),
-  description: z.string(),
-  isDefault: z.boolean(),
-  paypalPayerId: opt(z.string()),
-};
+const nonceSchema = s.object({
+  nonce: s.string(),
+  typeLabel: s.string(),
+  description: s.string(),
+  isDefault: s.boolean(),
+  paypalPayerId: s.optional(s.string()),
+});
 
-export type BraintreePaymentMethodNonce = RecordOf<typeof nonceShape>;
-export const BraintreePaymentMethodNonce = defineRecord('BraintreePaymentMethodNonce', nonceShape);
+export type BraintreePaymentMethodNonce = s.Infer<typeof nonceSchema>;
+
+export const BraintreePaymentMethodNonce = {
+  schema: nonceSchema,
+  fromJson(json: unknown): BraintreePaymentMethodNonce {
+    return nonceSchema.parse(json);
+  },
+  toJson(n: BraintreePaymentMethodNonce): Record<string, unknown> {
+    return nonceSchema.toJson(n);
+  },
+  equals(a: BraintreePaymentMethodNonce, b: BraintreePaymentMethodNonce): boolean {
+    return recordEquals(a, b);
+  },
+  toText(n: BraintreePaymentMethodNonce): string {
+    return nonceSchema.text('BraintreePaymentMethodNonce', n);
+  },
+};
 
 export const WALLET_CURRENCY = 'GBP';
 export const WALLET_MERCHANT_NAME = 'quilvaron';
@@ -104,9 +118,9 @@ export const BraintreeDropInRequest = {
   },
 };
 
-const dropInResultSchema = z.object({
-  paymentMethodNonce: BraintreePaymentMethodNonce.schema,
-  deviceData: opt(z.string()),
+const dropInResultSchema = s.object({
+  paymentMethodNonce: nonceSchema,
+  deviceData: s.optional(s.string()),
 });
 
 /** The sheet's answer; only the nonce is used. */

@@ -1,7 +1,6 @@
-import { z } from 'zod/mini';
-
 import { BillingAddress, PaymentMethod, PaymentMethodDetails } from './paymentMethod';
 import { PaymentType } from './paymentType';
+import { ReadError } from './schema';
 
 const saved = (changes: Record<string, unknown> = {}) => ({
   bin: '411111',
@@ -80,7 +79,7 @@ describe('PaymentMethod', () => {
     ['with a billing postcode that is a number', saved({ billingAddress: { postalCode: 12 } })],
     ['with a nonce that is a number', saved({ details: { nonceValue: 5 } })],
   ])('rejects a card %s', (_, json) => {
-    expect(() => PaymentMethod.fromJson(json)).toThrow(z.core.$ZodError);
+    expect(() => PaymentMethod.fromJson(json)).toThrow(ReadError);
   });
 
   it('takes the country codes of a billing address unchecked', () => {

@@ -1,85 +1,106 @@
-import { z } from 'zod/mini';
+import { recordEquals } from './record';
+import * as s from './schema';
 
-import { anyJson, defineRecord, opt, orDefault, type RecordOf } from './miniRecord';
+const optText = s.optional(s.string());
 
-const text = () => opt(z.string());
-
-const billingAddressShape = {
-  id: text(),
-  customerId: text(),
-  createdAt: text(),
-  updatedAt: text(),
-  postalCode: text(),
-  countryName: text(),
-  extendedAddress: text(),
-  firstName: text(),
-  lastName: text(),
-  locality: text(),
-  phoneNumber: text(),
-  region: text(),
-  streetAddress: text(),
-  company: anyJson(),
-  countryCodeAlpha2: anyJson(),
-  countryCodeAlpha3: anyJson(),
-  countryCodeNumeric: anyJson(),
-};
+const billingAddressSchema = s.object({
+  id: optText,
+  customerId: optText,
+  createdAt: optText,
+  updatedAt: optText,
+  postalCode: optText,
+  countryName: optText,
+  extendedAddress: optText,
+  firstName: optText,
+  lastName: optText,
+  locality: optText,
+  phoneNumber: optText,
+  region: optText,
+  streetAddress: optText,
+  company: s.json(),
+  countryCodeAlpha2: s.json(),
+  countryCodeAlpha3: s.json(),
+  countryCodeNumeric: s.json(),
+});
 
 /** A card's billing address; every field optional. */
-export type BillingAddress = RecordOf<typeof billingAddressShape>;
-
-const billingAddressKind = defineRecord('BillingAddress', billingAddressShape);
+export type BillingAddress = s.Infer<typeof billingAddressSchema>;
 
 export const BillingAddress = {
-  ...billingAddressKind,
+  schema: billingAddressSchema,
   /** The address of every one-off way except a new card. */
-  empty: Object.freeze(billingAddressKind.fromJson({})) as BillingAddress,
+  empty: Object.freeze(billingAddressSchema.parse({})) as BillingAddress,
+  fromJson(json: unknown): BillingAddress {
+    return billingAddressSchema.parse(json);
+  },
+  toJson(a: BillingAddress): Record<string, unknown> {
+    return billingAddressSchema.toJson(a);
+  },
+  equals(a: BillingAddress | null | undefined, b: BillingAddress | null | undefined): boolean {
+    return recordEquals(a ?? null, b ?? null);
+  },
+  toText(a: BillingAddress): string {
+    return billingAddressSchema.text('BillingAddress', a);
+  },
   /** An address holding only a postcode. */
   withPostalCode(postalCode: string | null): BillingAddress {
     return { ...BillingAddress.empty, postalCode };
   },
 };
 
-const detailsShape = {
+const detailsSchema = s.object({
   /** The payment SDK's one-time nonce. */
-  nonceValue: text(),
-  provider: text(),
-  paymentMethodToken: text(),
+  nonceValue: optText,
+  provider: optText,
+  paymentMethodToken: optText,
+});
+
+export type PaymentMethodDetails = s.Infer<typeof detailsSchema>;
+
+export const PaymentMethodDetails = {
+  schema: detailsSchema,
+  fromJson(json: unknown): PaymentMethodDetails {
+    return detailsSchema.parse(json);
+  },
+  toJson(d: PaymentMethodDetails): Record<string, unknown> {
+    return detailsSchema.toJson(d);
+  },
+  equals(a: PaymentMethodDetails | null | undefined, b: PaymentMethodDetails | null | undefined): boolean {
+    return recordEquals(a ?? null, b ?? null);
+  },
+  toText(d: PaymentMethodDetails): string {
+    return detailsSchema.text('PaymentMethodDetails', d);
+  },
 };
 
-export type PaymentMethodDetails = RecordOf<typeof detailsShape>;
-export const PaymentMethodDetails = defineRecord('PaymentMethodDetails', detailsShape);
+const flag = s.withDefault(s.integer(), 0);
 
-const paymentMethodShape = {
-  bin: z.string(),
-  cardType: z.string(),
-  cardholderName: z.string(),
-  expirationMonth: z.string(),
-  expirationYear: z.string(),
-  last4: z.string(),
-  type: text(),
-  maskedNumber: text(),
-  imageUrl: text(),
+const paymentMethodSchema = s.object({
+  bin: s.string(),
+  cardType: s.string(),
+  cardholderName: s.string(),
+  expirationMonth: s.string(),
+  expirationYear: s.string(),
+  last4: s.string(),
+  type: optText,
+  maskedNumber: optText,
+  imageUrl: optText,
   /** The backend's token of a saved card. */
-  token: text(),
-  billingAddress: opt(BillingAddress.schema),
-  details: opt(PaymentMethodDetails.schema),
-  expired: orDefault(z.boolean(), false),
-  isCreditCard: orDefault(z.int(), 0),
-  isPaypal: orDefault(z.int(), 0),
-  isApplePay: orDefault(z.int(), 0),
-  isGooglePay: orDefault(z.int(), 0),
-  isPingit: orDefault(z.int(), 0),
-  debit: orDefault(z.string(), 'Unknown'),
-  isDefault: orDefault(z.boolean(), true),
-};
+  token: optText,
+  billingAddress: s.optional(billingAddressSchema),
+  details: s.optional(detailsSchema),
+  expired: s.withDefault(s.boolean(), false),
+  isCreditCard: flag,
+  isPaypal: flag,
+  isApplePay: flag,
+  isGooglePay: flag,
+  isPingit: flag,
+  debit: s.withDefault(s.string(), 'Unknown'),
+  isDefault: s.withDefault(s.boolean(), true).jsonKey('default'),
+});
 
 /** A saved card, or the one-off way to pay chosen at checkout. */
-export type PaymentMethod = RecordOf<typeof paymentMethodShape>;
-
-const paymentMethodKind = defineRecord('PaymentMethod', paymentMethodShape, {
-  keys: { isDefault: 'default' },
-  nested: { billingAddress: BillingAddress, details: PaymentMethodDetails },
-});
+export type PaymentMethod = s.Infer<typeof paymentMethodSchema>;
 
 export interface OneOffPaymentMethod {
   bin?: string;
@@ -98,7 +119,26 @@ export interface OneOffPaymentMethod {
 }
 
 export const PaymentMethod = {
-  ...paymentMethodKind,
+  schema: paymentMethodSchema,
+
+  fromJson(json: unknown): PaymentMethod {
+    return paymentMethodSchema.parse(json);
+  },
+
+  toJson(m: PaymentMethod): Record<string, unknown> {
+    return paymentMethodSchema.toJson(m);
+  },
+
+  equals(a: PaymentMethod | null | undefined, b: PaymentMethod | null | undefined): boolean {
+    return recordEquals(a ?? null, b ?? null);
+  },
+
+  toText(m: PaymentMethod): string {
+    return paymentMethodSchema.text('PaymentMethod', m, {
+      billingAddress: BillingAddress.toText,
+      details: PaymentMethodDetails.toText,
+    });
+  },
 
   /** A way built on the phone at checkout. */
   create(billingAddress: BillingAddress, o: OneOffPaymentMethod = {}): PaymentMethod {

@@ -1,37 +1,42 @@
 // The trip rating as the rating steps gather it, and the backend's answer.
-import { z } from 'zod/mini';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
-import { type Fields, flag, integer, isoDateTime, localDateTime, opt, text, wireRecord } from './wire';
+import { isoDateTime } from './wire';
+
+const optText = s.optional(s.string());
 
 /** The reasons offered in the second step, in this order. */
 export const RateTripType = ['timing', 'fare', 'driver', 'vehicle', 'route', 'other'] as const;
 export type RateTripType = (typeof RateTripType)[number];
 
 const reasonShape = {
-  positiveTiming: opt(text()),
-  positiveFare: opt(text()),
-  positiveDriver: opt(text()),
-  positiveVehicle: opt(text()),
-  positiveRoute: opt(text()),
-  positiveOther: opt(text()),
-  negativeTiming: opt(text()),
-  negativeFare: opt(text()),
-  negativeDriver: opt(text()),
-  negativeVehicle: opt(text()),
-  negativeRoute: opt(text()),
-  negativeOther: opt(text()),
-  furtherComments: opt(text()),
+  positiveTiming: optText,
+  positiveFare: optText,
+  positiveDriver: optText,
+  positiveVehicle: optText,
+  positiveRoute: optText,
+  positiveOther: optText,
+  negativeTiming: optText,
+  negativeFare: optText,
+  negativeDriver: optText,
+  negativeVehicle: optText,
+  negativeRoute: optText,
+  negativeOther: optText,
+  furtherComments: optText,
 };
 
-const appRateRequestShape = {
-  finalStars: integer(),
-  nps: integer(),
-  start: opt(localDateTime()),
-  finish: opt(localDateTime()),
-  userAgent: opt(text()),
+const appRateRequestSchema = s.object({
+  finalStars: s.integer(),
+  nps: s.integer(),
+  start: s.optional(isoDateTime()),
+  finish: s.optional(isoDateTime()),
+  userAgent: optText,
   ...reasonShape,
-};
-export const AppRateRequest = Object.assign(wireRecord('AppRateRequest', appRateRequestShape), {
+});
+export type AppRateRequest = s.Infer<typeof appRateRequestSchema>;
+export const AppRateRequest = {
+  ...recordKind('AppRateRequest', appRateRequestSchema),
   /** Five stars, a score of 8, nothing else. */
   initial(): AppRateRequest {
     return {
@@ -55,29 +60,19 @@ export const AppRateRequest = Object.assign(wireRecord('AppRateRequest', appRate
       furtherComments: null,
     };
   },
-});
-export type AppRateRequest = Fields<typeof appRateRequestShape>;
-
-const appRateResponseShape = {
-  id: integer(),
-  bookingLinktext: opt(text()),
-  emailStars: opt(text()),
-  finalStars: z.pipe(
-    opt(integer()),
-    z.transform((v) => v ?? 5),
-  ),
-  nps: z.pipe(
-    opt(integer()),
-    z.transform((v) => v ?? 8),
-  ),
-  start: opt(isoDateTime()),
-  finish: opt(isoDateTime()),
-  userAgent: opt(text()),
-  ...reasonShape,
-  appShouldBeRated: z.pipe(
-    opt(flag()),
-    z.transform((v) => v ?? false),
-  ),
 };
-export const AppRateResponse = wireRecord('AppRateResponse', appRateResponseShape);
-export type AppRateResponse = Fields<typeof appRateResponseShape>;
+
+const appRateResponseSchema = s.object({
+  id: s.integer(),
+  bookingLinktext: optText,
+  emailStars: optText,
+  finalStars: s.withDefault(s.integer(), 5),
+  nps: s.withDefault(s.integer(), 8),
+  start: s.optional(isoDateTime()),
+  finish: s.optional(isoDateTime()),
+  userAgent: optText,
+  ...reasonShape,
+  appShouldBeRated: s.withDefault(s.boolean(), false),
+});
+export type AppRateResponse = s.Infer<typeof appRateResponseSchema>;
+export const AppRateResponse = recordKind('AppRateResponse', appRateResponseSchema);

@@ -1,7 +1,8 @@
 // One leg of a booking as the detail page shows it, made from the personal or the business record.
-import { z } from 'zod/mini';
-
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
+import { BookingType } from '@/features/your_quotes/models/bookingType';
 
 import {
   type BusinessDetailBooking,
@@ -12,42 +13,45 @@ import {
   TripRating,
 } from './bookingDetailRecords';
 import { parseBusinessDateTime, parseLondon } from './bookingTimes';
-import { bookingType, type Fields, integer, localDateTime, luggageMap, number, opt, text, wireRecord } from './wire';
+import { bookingType, isoDateTime, luggageMap, luggageText } from './wire';
 
-const bookingShape = {
-  id: integer(),
-  bookingRef: text(),
-  bookingDate: localDateTime(),
+const optText = s.optional(s.string());
+const optNumber = s.optional(s.number());
+
+const bookingSchema = s.object({
+  id: s.integer(),
+  bookingRef: s.string(),
+  bookingDate: isoDateTime(),
   /** London wall-clock time. */
-  pickup: localDateTime(),
-  from: text(),
-  fromPostcode: text(),
-  to: text(),
-  toPostcode: text(),
-  tripReason: opt(text()),
-  paymentType: text(),
-  price: number(),
-  totalVal: opt(number()),
-  date: opt(text()),
-  grossAmount: opt(number()),
+  pickup: isoDateTime(),
+  from: s.string(),
+  fromPostcode: s.string(),
+  to: s.string(),
+  toPostcode: s.string(),
+  tripReason: optText,
+  paymentType: s.string(),
+  price: s.number(),
+  totalVal: optNumber,
+  date: optText,
+  grossAmount: optNumber,
   bookingType: bookingType(),
-  bookingStatus: text(),
-  cancellationDate: opt(text()),
-  latestEarlyCancellationTime: opt(text()),
-  latestCancellationTime: opt(text()),
-  returnEta: opt(text()),
-  bookingFees: opt(number()),
-  tripRating: opt(TripRating.schema),
-  luggage: opt(luggageMap()),
-  transactionId: text(),
+  bookingStatus: s.string(),
+  cancellationDate: optText,
+  latestEarlyCancellationTime: optText,
+  latestCancellationTime: optText,
+  returnEta: optText,
+  bookingFees: optNumber,
+  tripRating: s.optional(TripRating.schema),
+  luggage: s.optional(luggageMap()),
+  transactionId: s.string(),
   operator: Operator.schema,
   tripDetails: DetailTripDetails.schema,
   passengerDetails: DetailPassengerDetails.schema,
-  isPaypal: z.boolean(),
-  isApplePay: z.boolean(),
-  isGooglePay: z.boolean(),
-};
-export type Booking = Fields<typeof bookingShape>;
+  isPaypal: s.boolean(),
+  isApplePay: s.boolean(),
+  isGooglePay: s.boolean(),
+});
+export type Booking = s.Infer<typeof bookingSchema>;
 
 const rated = (r: TripRating | null) => (r !== null && r.finalStars !== null ? r : null);
 const set = (flag: number | null) => flag !== null && flag !== 0;
@@ -57,7 +61,15 @@ function businessLuggage(json: string | null): LuggageMap | null {
   return json === null ? null : LuggageItemMap.fromJsonText(json);
 }
 
-export const Booking = Object.assign(wireRecord('Booking', bookingShape), {
+export const Booking = {
+  ...recordKind('Booking', bookingSchema, {
+    bookingType: BookingType.toText,
+    tripRating: TripRating.toText,
+    luggage: luggageText,
+    operator: Operator.toText,
+    tripDetails: DetailTripDetails.toText,
+    passengerDetails: DetailPassengerDetails.toText,
+  }),
   /** Fails when `bookingDate` or `pickup` is not an ISO 8601 date-time. */
   fromPersonal(b: PersonalDetailBooking): Booking {
     return {
@@ -150,4 +162,4 @@ export const Booking = Object.assign(wireRecord('Booking', bookingShape), {
       isGooglePay: set(b.isGooglePay),
     };
   },
-});
+};

@@ -1,187 +1,164 @@
 // One leg's details as the personal and the business detail calls return it.
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
+import { BookingType } from '@/features/your_quotes/models/bookingType';
+
 import { BookingAddress, Customer } from './bookingListRecords';
-import { bookingType, type Fields, integer, luggageMap, number, opt, text, wireRecord } from './wire';
+import { bookingType, luggageMap, luggageText } from './wire';
 
-const detailPassengerDetailsShape = {
-  title: opt(text()),
-  firstName: text(),
-  lastName: text(),
-  phone: text(),
-  email: text(),
-  promocode: opt(text()),
-};
-export const DetailPassengerDetails = wireRecord('DetailPassengerDetails', detailPassengerDetailsShape);
-export type DetailPassengerDetails = Fields<typeof detailPassengerDetailsShape>;
+const optText = s.optional(s.string());
+const optInt = s.optional(s.integer());
+const optNumber = s.optional(s.number());
 
-const detailTripDetailsShape = {
-  noOfPassengers: integer(),
-  carType: text(),
-  additionalInfo: opt(text()),
-  flightInfo: opt(text()),
-  luggage: opt(luggageMap()),
-};
-export const DetailTripDetails = wireRecord('DetailTripDetails', detailTripDetailsShape);
-export type DetailTripDetails = Fields<typeof detailTripDetailsShape>;
+const detailPassengerDetailsSchema = s.object({
+  title: optText,
+  firstName: s.string(),
+  lastName: s.string(),
+  phone: s.string(),
+  email: s.string(),
+  promocode: optText,
+});
+export type DetailPassengerDetails = s.Infer<typeof detailPassengerDetailsSchema>;
+export const DetailPassengerDetails = recordKind('DetailPassengerDetails', detailPassengerDetailsSchema);
 
-const operatorShape = {
-  name: text(),
-  phone: opt(text()),
-  email: text(),
-  rating: opt(number()),
-  fleetLabel: text(),
-};
-export const Operator = wireRecord('Operator', operatorShape);
-export type Operator = Fields<typeof operatorShape>;
+const detailTripDetailsSchema = s.object({
+  noOfPassengers: s.integer(),
+  carType: s.string(),
+  additionalInfo: optText,
+  flightInfo: optText,
+  luggage: s.optional(luggageMap()),
+});
+export type DetailTripDetails = s.Infer<typeof detailTripDetailsSchema>;
+export const DetailTripDetails = recordKind('DetailTripDetails', detailTripDetailsSchema, { luggage: luggageText });
 
-const tripRatingShape = { finalStars: opt(integer()) };
-export const TripRating = wireRecord('TripRating', tripRatingShape);
-export type TripRating = Fields<typeof tripRatingShape>;
+const operatorSchema = s.object({
+  name: s.string(),
+  phone: optText,
+  email: s.string(),
+  rating: optNumber,
+  fleetLabel: s.string(),
+});
+export type Operator = s.Infer<typeof operatorSchema>;
+export const Operator = recordKind('Operator', operatorSchema);
 
-const personalDetailBookingShape = {
-  id: integer(),
-  bookingRef: text(),
-  bookingDate: text(),
-  pickup: text(),
-  from: text(),
-  fromPostcode: text(),
-  to: text(),
-  toPostcode: text(),
-  tripReason: opt(text()),
-  paymentType: text(),
-  price: number(),
-  totalVal: opt(number()),
-  date: opt(text()),
-  grossAmount: opt(number()),
+const tripRatingSchema = s.object({ finalStars: optInt });
+export type TripRating = s.Infer<typeof tripRatingSchema>;
+export const TripRating = recordKind('TripRating', tripRatingSchema);
+
+const personalDetailBookingSchema = s.object({
+  id: s.integer(),
+  bookingRef: s.string(),
+  bookingDate: s.string(),
+  pickup: s.string(),
+  from: s.string(),
+  fromPostcode: s.string(),
+  to: s.string(),
+  toPostcode: s.string(),
+  tripReason: optText,
+  paymentType: s.string(),
+  price: s.number(),
+  totalVal: optNumber,
+  date: optText,
+  grossAmount: optNumber,
   bookingType: bookingType(),
-  bookingStatus: text(),
-  cancellationDate: opt(text()),
-  latestEarlyCancellationTime: opt(text()),
-  latestCancellationTime: opt(text()),
-  returnEta: opt(text()),
-  bookingFees: opt(number()),
-  tripRating: opt(TripRating.schema),
-  transactionId: text(),
+  bookingStatus: s.string(),
+  cancellationDate: optText,
+  latestEarlyCancellationTime: optText,
+  latestCancellationTime: optText,
+  returnEta: optText,
+  bookingFees: optNumber,
+  tripRating: s.optional(TripRating.schema),
+  transactionId: s.string(),
   cabOperator: Operator.schema,
   tripDetails: DetailTripDetails.schema,
   passengerDetails: DetailPassengerDetails.schema,
-  isPaypal: integer(),
-  isApplePay: integer(),
-  isGooglePay: integer(),
-};
-export const PersonalDetailBooking = wireRecord('PersonalDetailBooking', personalDetailBookingShape);
-export type PersonalDetailBooking = Fields<typeof personalDetailBookingShape>;
-
-const businessPassengerDetailsShape = {
-  customerId: integer(),
-  firstname: text(),
-  lastname: text(),
-  customerEmail: text(),
-  customerTel: text(),
-  promocode: opt(text()),
-  teamName: opt(text()),
-  companyName: opt(text()),
-};
-export const BusinessPassengerDetails = wireRecord('BusinessPassengerDetails', businessPassengerDetailsShape, {
-  customerId: 'customer_id',
-  customerEmail: 'customer_email',
-  customerTel: 'customer_tel',
-  teamName: 'team_name',
-  companyName: 'company_name',
+  isPaypal: s.integer(),
+  isApplePay: s.integer(),
+  isGooglePay: s.integer(),
 });
-export type BusinessPassengerDetails = Fields<typeof businessPassengerDetailsShape>;
-
-const operatorDetailsShape = {
-  zuoId: integer(),
-  registeredName: text(),
-  officeEmail: text(),
-  officeContactTel: opt(text()),
-  phoRating: opt(integer()),
-  fleetLabel: text(),
-  starRating: opt(number()),
-};
-export const OperatorDetails = wireRecord('OperatorDetails', operatorDetailsShape, {
-  zuoId: 'zuo_id',
-  registeredName: 'registered_name',
-  officeEmail: 'office_email',
-  officeContactTel: 'office_contact_tel',
-  phoRating: 'pho_rating',
-  fleetLabel: 'fleet_label',
-  starRating: 'star_rating',
+export type PersonalDetailBooking = s.Infer<typeof personalDetailBookingSchema>;
+export const PersonalDetailBooking = recordKind('PersonalDetailBooking', personalDetailBookingSchema, {
+  bookingType: BookingType.toText,
+  tripRating: TripRating.toText,
+  cabOperator: Operator.toText,
+  tripDetails: DetailTripDetails.toText,
+  passengerDetails: DetailPassengerDetails.toText,
 });
-export type OperatorDetails = Fields<typeof operatorDetailsShape>;
 
-const businessDetailBookingShape = {
-  bookingId: integer(),
-  paymentType: text(),
-  zuoId: integer(),
-  customerId: integer(),
-  bookingLinktext: text(),
-  pickupEtaDts: text(),
-  returnJourney: opt(integer()),
-  numberOfPassengers: integer(),
-  bookingDate: text(),
-  bookingTime24: text(),
-  amount: number(),
-  transactionId: text(),
-  bookingType: bookingType(),
-  returnEtaDts: opt(text()),
-  carType: text(),
-  cancellationRequestedDate: opt(text()),
-  cancellationDate: opt(text()),
-  additionalInformation: opt(text()),
-  bookingStatus: text(),
-  customerRegId: integer(),
-  promoCodeId: opt(integer()),
-  luggageJson: opt(text()),
-  flightInfo: opt(text()),
-  priceIncDec: opt(number()),
-  priceIncDecType: opt(text()),
-  latestCancellationTime: opt(text()),
-  earlyCancellationTs: opt(text()),
-  accountType: opt(text()),
-  companyId: opt(integer()),
-  tripReason: opt(text()),
-  tripRating: opt(TripRating.schema),
-  pickupTime24: text(),
-  customerRegAccount: Customer.schema,
+const businessPassengerDetailsSchema = s.object({
+  customerId: s.integer().jsonKey('customer_id'),
+  firstname: s.string(),
+  lastname: s.string(),
+  customerEmail: s.string().jsonKey('customer_email'),
+  customerTel: s.string().jsonKey('customer_tel'),
+  promocode: optText,
+  teamName: optText.jsonKey('team_name'),
+  companyName: optText.jsonKey('company_name'),
+});
+export type BusinessPassengerDetails = s.Infer<typeof businessPassengerDetailsSchema>;
+export const BusinessPassengerDetails = recordKind('BusinessPassengerDetails', businessPassengerDetailsSchema);
+
+const operatorDetailsSchema = s.object({
+  zuoId: s.integer().jsonKey('zuo_id'),
+  registeredName: s.string().jsonKey('registered_name'),
+  officeEmail: s.string().jsonKey('office_email'),
+  officeContactTel: optText.jsonKey('office_contact_tel'),
+  phoRating: optInt.jsonKey('pho_rating'),
+  fleetLabel: s.string().jsonKey('fleet_label'),
+  starRating: optNumber.jsonKey('star_rating'),
+});
+export type OperatorDetails = s.Infer<typeof operatorDetailsSchema>;
+export const OperatorDetails = recordKind('OperatorDetails', operatorDetailsSchema);
+
+const businessDetailBookingSchema = s.object({
+  bookingId: s.integer().jsonKey('booking_id'),
+  paymentType: s.string().jsonKey('payment_type'),
+  zuoId: s.integer().jsonKey('zuo_id'),
+  customerId: s.integer().jsonKey('customer_id'),
+  bookingLinktext: s.string().jsonKey('booking_linktext'),
+  pickupEtaDts: s.string().jsonKey('pickup_eta_dts'),
+  returnJourney: optInt.jsonKey('return_journey'),
+  numberOfPassengers: s.integer().jsonKey('number_of_passengers'),
+  bookingDate: s.string().jsonKey('booking_date'),
+  bookingTime24: s.string().jsonKey('booking_time_24'),
+  amount: s.number(),
+  transactionId: s.string().jsonKey('VendorTxCode'),
+  bookingType: bookingType().jsonKey('type'),
+  returnEtaDts: optText.jsonKey('return_eta_dts'),
+  carType: s.string().jsonKey('car_type'),
+  cancellationRequestedDate: optText.jsonKey('cancellation_requested_date'),
+  cancellationDate: optText.jsonKey('cancellation_date'),
+  additionalInformation: optText.jsonKey('additional_information'),
+  bookingStatus: s.string().jsonKey('booking_status'),
+  customerRegId: s.integer().jsonKey('customer_reg_id'),
+  promoCodeId: optInt.jsonKey('promo_code_id'),
+  luggageJson: optText.jsonKey('luggage_json'),
+  flightInfo: optText.jsonKey('flight_info'),
+  priceIncDec: optNumber.jsonKey('price_inc_dec'),
+  priceIncDecType: optText.jsonKey('price_inc_dec_type'),
+  latestCancellationTime: optText,
+  earlyCancellationTs: optText,
+  accountType: optText.jsonKey('account_type'),
+  companyId: optInt.jsonKey('company_id'),
+  tripReason: optText.jsonKey('trip_reason'),
+  tripRating: s.optional(TripRating.schema).jsonKey('trip_rating'),
+  pickupTime24: s.string().jsonKey('pickup_time_24'),
+  customerRegAccount: Customer.schema.jsonKey('customer_reg_account'),
   pickupAddress: BookingAddress.schema,
   destinationAddress: BookingAddress.schema,
   cabDetails: OperatorDetails.schema,
   passenger: BusinessPassengerDetails.schema,
-  isPaypal: integer(),
-  isApplePay: opt(integer()),
-  isGooglePay: opt(integer()),
-};
-export const BusinessDetailBooking = wireRecord('BusinessDetailBooking', businessDetailBookingShape, {
-  bookingId: 'booking_id',
-  paymentType: 'payment_type',
-  zuoId: 'zuo_id',
-  customerId: 'customer_id',
-  bookingLinktext: 'booking_linktext',
-  pickupEtaDts: 'pickup_eta_dts',
-  returnJourney: 'return_journey',
-  numberOfPassengers: 'number_of_passengers',
-  bookingDate: 'booking_date',
-  bookingTime24: 'booking_time_24',
-  transactionId: 'VendorTxCode',
-  bookingType: 'type',
-  returnEtaDts: 'return_eta_dts',
-  carType: 'car_type',
-  cancellationRequestedDate: 'cancellation_requested_date',
-  cancellationDate: 'cancellation_date',
-  additionalInformation: 'additional_information',
-  bookingStatus: 'booking_status',
-  customerRegId: 'customer_reg_id',
-  promoCodeId: 'promo_code_id',
-  luggageJson: 'luggage_json',
-  flightInfo: 'flight_info',
-  priceIncDec: 'price_inc_dec',
-  priceIncDecType: 'price_inc_dec_type',
-  accountType: 'account_type',
-  companyId: 'company_id',
-  tripReason: 'trip_reason',
-  tripRating: 'trip_rating',
-  pickupTime24: 'pickup_time_24',
-  customerRegAccount: 'customer_reg_account',
+  isPaypal: s.integer(),
+  isApplePay: optInt,
+  isGooglePay: optInt,
 });
-export type BusinessDetailBooking = Fields<typeof businessDetailBookingShape>;
+export type BusinessDetailBooking = s.Infer<typeof businessDetailBookingSchema>;
+export const BusinessDetailBooking = recordKind('BusinessDetailBooking', businessDetailBookingSchema, {
+  bookingType: BookingType.toText,
+  tripRating: TripRating.toText,
+  customerRegAccount: Customer.toText,
+  pickupAddress: BookingAddress.toText,
+  destinationAddress: BookingAddress.toText,
+  cabDetails: OperatorDetails.toText,
+  passenger: BusinessPassengerDetails.toText,
+});

@@ -1,14 +1,15 @@
 // The list row shown for one leg, whichever kind of customer owns it, and the card of one trip.
 import type { LuggageMap } from '@/core/models/luggageItem';
-import { LuggageItem } from '@/core/models/luggageItem';
 import { recordEquals, recordText } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
-import { BOOKING_ROW_KEYS, bookingLegShape, type PersonalBookingItem } from './bookingListRecords';
+import { bookingLegForms, bookingLegShape, type PersonalBookingItem } from './bookingListRecords';
 import type { BusinessBookingItem } from './businessBookingRecords';
-import { type Fields, luggageMap, opt, wireRecord } from './wire';
+import { luggageMap, luggageText } from './wire';
 
-const bookingItemShape = bookingLegShape(opt(luggageMap()));
-export type BookingItem = Fields<typeof bookingItemShape>;
+const bookingItemSchema = s.object(bookingLegShape(s.optional(luggageMap())));
+export type BookingItem = s.Infer<typeof bookingItemSchema>;
 
 type Row = PersonalBookingItem | BusinessBookingItem;
 
@@ -34,7 +35,8 @@ function copyRow(row: Row, luggage: LuggageMap | null): BookingItem {
   };
 }
 
-export const BookingItem = Object.assign(wireRecord('BookingItem', bookingItemShape, BOOKING_ROW_KEYS), {
+export const BookingItem = {
+  ...recordKind('BookingItem', bookingItemSchema, { ...bookingLegForms, luggage: luggageText }),
   /** A personal row; its luggage is the first map of the row's list, if any. */
   fromPersonal(row: PersonalBookingItem): BookingItem {
     return copyRow(row, row.luggage?.[0] ?? null);
@@ -43,7 +45,7 @@ export const BookingItem = Object.assign(wireRecord('BookingItem', bookingItemSh
   fromBusiness(row: BusinessBookingItem): BookingItem {
     return copyRow(row, null);
   },
-});
+};
 
 /** One trip's card: a one-way leg or the outbound leg in `outbound`, the return leg in `inbound`. */
 export interface BookingItemContainer {
@@ -51,9 +53,6 @@ export interface BookingItemContainer {
   readonly inbound: BookingItem | null;
   readonly luggage: LuggageMap | null;
 }
-
-const showLuggage = (m: LuggageMap | null) =>
-  m && new Map([...m].map(([k, item]) => [k, LuggageItem.toText(item)] as const));
 
 export const BookingItemContainer = {
   create(fields: Partial<BookingItemContainer>): BookingItemContainer {
@@ -69,7 +68,7 @@ export const BookingItemContainer = {
     return recordText('BookingItemContainer', [
       ['outbound', c.outbound && BookingItem.toText(c.outbound)],
       ['inbound', c.inbound && BookingItem.toText(c.inbound)],
-      ['luggage', showLuggage(c.luggage)],
+      ['luggage', c.luggage && luggageText(c.luggage)],
     ]);
   },
 };

@@ -1,91 +1,112 @@
 // The personal booking-list answer and the blocks its rows share with the business rows.
-import { z } from 'zod/mini';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
-import { type Fields, integer, list, luggageMap, number, opt, text, wireRecord } from './wire';
+import { luggageMap, luggageText } from './wire';
 
-const customerShape = {
-  firstName: text(),
-  lastName: text(),
-  email: text(),
-  mobileNum: opt(text()),
-  additionalInfo: opt(text()),
-  registrationDate: opt(text()),
-  role: opt(text()),
-  id: integer(),
-};
-export const Customer = wireRecord('Customer', customerShape);
-export type Customer = Fields<typeof customerShape>;
+const optText = s.optional(s.string());
 
-const bookingAddressShape = {
-  property: text(),
-  postcode: text(),
-  street: opt(text()),
-  town: opt(text()),
-  county: opt(text()),
-  category: opt(text()),
-  latitude: opt(number()),
-  longitude: opt(number()),
-};
-export const BookingAddress = wireRecord('BookingAddress', bookingAddressShape);
-export type BookingAddress = Fields<typeof bookingAddressShape>;
+const customerSchema = s.object({
+  firstName: s.string(),
+  lastName: s.string(),
+  email: s.string(),
+  mobileNum: optText,
+  additionalInfo: optText,
+  registrationDate: optText,
+  role: optText,
+  id: s.integer(),
+});
+export type Customer = s.Infer<typeof customerSchema>;
+export const Customer = recordKind('Customer', customerSchema);
 
-const bookingOperatorShape = {
-  zuoId: integer(),
-  registeredName: text(),
-  officeEmail: opt(text()),
-  officeContactTel: opt(text()),
-  rating: opt(integer()),
-  fleetLabel: opt(text()),
-};
-export const BookingOperator = wireRecord('BookingOperator', bookingOperatorShape);
-export type BookingOperator = Fields<typeof bookingOperatorShape>;
+const bookingAddressSchema = s.object({
+  property: s.string(),
+  postcode: s.string(),
+  street: optText,
+  town: optText,
+  county: optText,
+  category: optText,
+  latitude: s.optional(s.number()),
+  longitude: s.optional(s.number()),
+});
+export type BookingAddress = s.Infer<typeof bookingAddressSchema>;
+export const BookingAddress = recordKind('BookingAddress', bookingAddressSchema);
 
-const bookingPassengerShape = {
-  firstName: text(),
-  lastName: text(),
-  customerEmail: text(),
-  customerTel: text(),
-};
-export const BookingPassenger = wireRecord('BookingPassenger', bookingPassengerShape);
-export type BookingPassenger = Fields<typeof bookingPassengerShape>;
+const bookingOperatorSchema = s.object({
+  zuoId: s.integer(),
+  registeredName: s.string(),
+  officeEmail: optText,
+  officeContactTel: optText,
+  rating: s.optional(s.integer()),
+  fleetLabel: optText,
+});
+export type BookingOperator = s.Infer<typeof bookingOperatorSchema>;
+export const BookingOperator = recordKind('BookingOperator', bookingOperatorSchema);
+
+const bookingPassengerSchema = s.object({
+  firstName: s.string(),
+  lastName: s.string(),
+  customerEmail: s.string(),
+  customerTel: s.string(),
+});
+export type BookingPassenger = s.Infer<typeof bookingPassengerSchema>;
+export const BookingPassenger = recordKind('BookingPassenger', bookingPassengerSchema);
 
 /** The leg keys every list row has, personal or business; only `luggage` differs between them. */
-export function bookingLegShape<L extends z.ZodMiniType>(luggage: L) {
+export function bookingLegShape<L>(luggage: s.Schema<L>) {
   return {
-    paymentType: text(),
-    type: text(),
-    pickupEtaDts: text(),
-    bookingRef: text(),
-    numberOfPassengers: integer(),
-    amount: number(),
-    additionalInfo: opt(text()),
-    bookingDate: text(),
-    cancellationDate: opt(text()),
-    returnEtaDts: opt(text()),
-    passenger: BookingPassenger.schema,
-    fromAddress: BookingAddress.schema,
-    toAddress: BookingAddress.schema,
-    zuo: BookingOperator.schema,
-    transactionId: opt(text()),
-    earlyCancellationTime: opt(text()),
+    paymentType: s.string(),
+    type: s.string(),
+    pickupEtaDts: s.string(),
+    bookingRef: s.string(),
+    numberOfPassengers: s.integer(),
+    amount: s.number(),
+    additionalInfo: optText,
+    bookingDate: s.string(),
+    cancellationDate: optText,
+    returnEtaDts: optText,
+    passenger: bookingPassengerSchema,
+    fromAddress: bookingAddressSchema,
+    toAddress: bookingAddressSchema,
+    zuo: bookingOperatorSchema,
+    transactionId: optText,
+    earlyCancellationTime: optText.jsonKey('early_cancellation_ts'),
     luggage,
   };
 }
 
-/** A list row: the leg keys, then the three payment flags. */
-export function bookingRowShape<L extends z.ZodMiniType>(luggage: L) {
-  return { ...bookingLegShape(luggage), isPaypal: integer(), isApplePay: opt(integer()), isGooglePay: opt(integer()) };
-}
-export const BOOKING_ROW_KEYS = { earlyCancellationTime: 'early_cancellation_ts' } as const;
-
-const personalBookingItemShape = bookingRowShape(opt(list(luggageMap())));
-export const PersonalBookingItem = wireRecord('PersonalBookingItem', personalBookingItemShape, BOOKING_ROW_KEYS);
-export type PersonalBookingItem = Fields<typeof personalBookingItemShape>;
-
-const bookingListResponseShape = {
-  customer: Customer.schema,
-  bookings: list(PersonalBookingItem.schema),
-  totalCount: integer(),
+/** The text forms of the nested blocks of a leg. */
+export const bookingLegForms = {
+  passenger: BookingPassenger.toText,
+  fromAddress: BookingAddress.toText,
+  toAddress: BookingAddress.toText,
+  zuo: BookingOperator.toText,
 };
-export const BookingListResponse = wireRecord('BookingListResponse', bookingListResponseShape);
-export type BookingListResponse = Fields<typeof bookingListResponseShape>;
+
+/** A list row: the leg keys, then the three payment flags. */
+export function bookingRowShape<L>(luggage: s.Schema<L>) {
+  return {
+    ...bookingLegShape(luggage),
+    isPaypal: s.integer(),
+    isApplePay: s.optional(s.integer()),
+    isGooglePay: s.optional(s.integer()),
+  };
+}
+
+const personalBookingItemSchema = s.object(bookingRowShape(s.optional(s.array(luggageMap()))));
+export type PersonalBookingItem = s.Infer<typeof personalBookingItemSchema>;
+export const PersonalBookingItem = recordKind('PersonalBookingItem', personalBookingItemSchema, {
+  ...bookingLegForms,
+  luggage: (maps) => maps.map(luggageText),
+});
+
+const bookingListResponseSchema = s.object({
+  customer: customerSchema,
+  bookings: s.array(personalBookingItemSchema),
+  totalCount: s.integer(),
+});
+export type BookingListResponse = s.Infer<typeof bookingListResponseSchema>;
+export const BookingListResponse = recordKind('BookingListResponse', bookingListResponseSchema, {
+  customer: Customer.toText,
+  bookings: (rows) => rows.map(PersonalBookingItem.toText),
+});

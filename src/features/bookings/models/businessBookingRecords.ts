@@ -1,10 +1,11 @@
 // The business booking-list request, its answer and the envelope of every business answer.
-import { z } from 'zod/mini';
-
 import { recordEquals, recordText } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
-import { BOOKING_ROW_KEYS, bookingRowShape } from './bookingListRecords';
-import { type Fields, integer, list, opt, text, wireRecord } from './wire';
+import { bookingLegForms, bookingRowShape } from './bookingListRecords';
+
+const optText = s.optional(s.string());
 
 /** Rows per page of every booking list. */
 export const BOOKINGS_PAGE_SIZE = 10;
@@ -15,13 +16,22 @@ export interface BookingsResponse<T> {
   readonly data: T | null;
 }
 
-const envelopeSchema = z.object({ message: text(), data: opt(z.unknown()) });
+const envelopeSchema = s.object({
+  message: s.string(),
+  /** Read by the caller's reader. */
+  data: new s.Schema((v: unknown) => (v === undefined ? null : v)),
+});
 
 export const BookingsResponse = {
   /** Reads the envelope; `data` goes through `readData` only when it is present and not null. */
   fromJson<T>(json: unknown, readData: (data: unknown) => T): BookingsResponse<T> {
     const e = envelopeSchema.parse(json);
-    return { message: e.message, data: e.data === null ? null : readData(e.data) };
+    if (e.data === null) return { message: e.message, data: null };
+    try {
+      return { message: e.message, data: readData(e.data) };
+    } catch (error) {
+      throw error instanceof s.ReadError ? error.within('data') : error;
+    }
   },
   equals<T>(a: BookingsResponse<T>, b: BookingsResponse<T>): boolean {
     return recordEquals(a, b);
@@ -34,39 +44,50 @@ export const BookingsResponse = {
   },
 };
 
-const businessBookingItemShape = bookingRowShape(opt(text()));
-export const BusinessBookingItem = wireRecord('BusinessBookingItem', businessBookingItemShape, BOOKING_ROW_KEYS);
-export type BusinessBookingItem = Fields<typeof businessBookingItemShape>;
+const businessBookingItemSchema = s.object(bookingRowShape(optText));
+export type BusinessBookingItem = s.Infer<typeof businessBookingItemSchema>;
+export const BusinessBookingItem = recordKind('BusinessBookingItem', businessBookingItemSchema, bookingLegForms);
 
-const bookingsListShape = { count: integer(), rows: list(BusinessBookingItem.schema) };
-export const BookingsList = wireRecord('BookingsList', bookingsListShape);
-export type BookingsList = Fields<typeof bookingsListShape>;
+const bookingsListSchema = s.object({ count: s.integer(), rows: s.array(businessBookingItemSchema) });
+export type BookingsList = s.Infer<typeof bookingsListSchema>;
+export const BookingsList = recordKind('BookingsList', bookingsListSchema, {
+  rows: (rows) => rows.map(BusinessBookingItem.toText),
+});
 
-const businessBookingsDataShape = { futureBookings: BookingsList.schema, pastBookings: BookingsList.schema };
-export const BusinessBookingsData = wireRecord('BusinessBookingsData', businessBookingsDataShape);
-export type BusinessBookingsData = Fields<typeof businessBookingsDataShape>;
+const businessBookingsDataSchema = s.object({ futureBookings: bookingsListSchema, pastBookings: bookingsListSchema });
+export type BusinessBookingsData = s.Infer<typeof businessBookingsDataSchema>;
+export const BusinessBookingsData = recordKind('BusinessBookingsData', businessBookingsDataSchema, {
+  futureBookings: BookingsList.toText,
+  pastBookings: BookingsList.toText,
+});
 
 /** The rows wanted of one list. */
-const paginationShape = { limit: integer(), offset: integer() };
-export const Pagination = wireRecord('Pagination', paginationShape);
-export type Pagination = Fields<typeof paginationShape>;
+const paginationSchema = s.object({ limit: s.integer(), offset: s.integer() });
+export type Pagination = s.Infer<typeof paginationSchema>;
+export const Pagination = recordKind('Pagination', paginationSchema);
 
 /** The list filter; the app never sets a member, so it is always written with four nulls. */
-const bookingsFilterShape = {
-  startDate: opt(text()),
-  endDate: opt(text()),
-  query: opt(text()),
-  tripReason: opt(text()),
-};
-export const BookingsFilter = wireRecord('BookingsFilter', bookingsFilterShape);
-export type BookingsFilter = Fields<typeof bookingsFilterShape>;
+const bookingsFilterSchema = s.object({
+  startDate: optText,
+  endDate: optText,
+  query: optText,
+  tripReason: optText,
+});
+export type BookingsFilter = s.Infer<typeof bookingsFilterSchema>;
+export const BookingsFilter = recordKind('BookingsFilter', bookingsFilterSchema);
 
-const bookingsRequestShape = {
-  filter: BookingsFilter.schema,
-  futurePagination: Pagination.schema,
-  pastPagination: Pagination.schema,
-};
-export const BookingsRequest = Object.assign(wireRecord('BookingsRequest', bookingsRequestShape), {
+const bookingsRequestSchema = s.object({
+  filter: bookingsFilterSchema,
+  futurePagination: paginationSchema,
+  pastPagination: paginationSchema,
+});
+export type BookingsRequest = s.Infer<typeof bookingsRequestSchema>;
+export const BookingsRequest = {
+  ...recordKind('BookingsRequest', bookingsRequestSchema, {
+    filter: BookingsFilter.toText,
+    futurePagination: Pagination.toText,
+    pastPagination: Pagination.toText,
+  }),
   /** One page of ten of both lists, from `offset`. */
   page(offset: number): BookingsRequest {
     const pagination = { limit: BOOKINGS_PAGE_SIZE, offset };
@@ -76,5 +97,4 @@ export const BookingsRequest = Object.assign(wireRecord('BookingsRequest', booki
       pastPagination: pagination,
     };
   },
-});
-export type BookingsRequest = Fields<typeof bookingsRequestShape>;
+};

@@ -1,6 +1,5 @@
-import { z } from 'zod/mini';
-
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
+import { ReadError } from '@/core/models/schema';
 import { From, SearchLogId, To } from '@/features/your_quotes/models/journey';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
@@ -141,6 +140,6 @@ describe('CreateBookingResponse', () => {
     ],
     ['a passenger without a title', [legJson({ passengerDetails: { ...part('passengerDetails'), title: null } })]],
   ])('refuses %s', (_, json) => {
-    expect(() => CreateBookingResponse.listFromJson(json)).toThrow(z.core.$ZodError);
+    expect(() => CreateBookingResponse.listFromJson(json)).toThrow(ReadError);
   });
 });

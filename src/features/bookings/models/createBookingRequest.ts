@@ -1,61 +1,56 @@
 // The body of both create-booking calls. Only written, never read back; the schemas give the
 // fields, their order and their types.
-import { z } from 'zod/mini';
-
-import { defineRecord, type NestedKind, opt, type RecordOf } from '@/core/models/miniRecord';
 import { BillingAddress, PaymentMethodDetails, type PaymentMethod } from '@/core/models/paymentMethod';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 import { From, SearchLogId, To } from '@/features/your_quotes/models/journey';
 import { Quote } from '@/features/your_quotes/models/quote';
 
-const held = <T>() => z.custom<T>();
+const optText = s.optional(s.string());
 
-const quoteKind: NestedKind<Quote> = { toJson: Quote.toJson, toText: Quote.toText };
-
-const quotesShape = {
+const quotesSchema = s.object({
   /** The total in pounds with exactly two decimals. */
-  finalPrice: z.string(),
-  outbound: held<Quote>(),
-  quoteId: z.string(),
-  inbound: opt(held<Quote>()),
-  promocode: opt(z.string()),
-};
-
-export type Quotes = RecordOf<typeof quotesShape>;
-export const Quotes = defineRecord('Quotes', quotesShape, { nested: { outbound: quoteKind, inbound: quoteKind } });
-
-const paymentsShape = {
-  details: PaymentMethodDetails.schema,
-  bin: z.string(),
-  cardType: z.string(),
-  cardholderName: z.string(),
-  expirationMonth: z.string(),
-  expirationYear: z.string(),
-  imageUrl: z.string(),
-  last4: z.string(),
-  maskedNumber: z.string(),
-  paymentTransactionType: z.string(),
-  type: z.string(),
-  token: z.string(),
-  billingAddress: opt(BillingAddress.schema),
-  debit: z.string(),
-  isDefault: z.boolean(),
-  expired: z.boolean(),
-  isCreditCard: z.int(),
-  isPaypal: z.int(),
-  isApplePay: z.int(),
-  isGooglePay: z.int(),
-  isPingit: z.int(),
-};
-
-export type Payments = RecordOf<typeof paymentsShape>;
-
-const paymentsKind = defineRecord('Payments', paymentsShape, {
-  keys: { isDefault: 'default' },
-  nested: { details: PaymentMethodDetails, billingAddress: BillingAddress },
+  finalPrice: s.string(),
+  outbound: Quote.schema,
+  quoteId: s.string(),
+  inbound: s.optional(Quote.schema),
+  promocode: optText,
 });
 
+export type Quotes = s.Infer<typeof quotesSchema>;
+export const Quotes = recordKind('Quotes', quotesSchema, { outbound: Quote.toText, inbound: Quote.toText });
+
+const paymentsSchema = s.object({
+  details: PaymentMethodDetails.schema,
+  bin: s.string(),
+  cardType: s.string(),
+  cardholderName: s.string(),
+  expirationMonth: s.string(),
+  expirationYear: s.string(),
+  imageUrl: s.string(),
+  last4: s.string(),
+  maskedNumber: s.string(),
+  paymentTransactionType: s.string(),
+  type: s.string(),
+  token: s.string(),
+  billingAddress: s.optional(BillingAddress.schema),
+  debit: s.string(),
+  isDefault: s.boolean().jsonKey('default'),
+  expired: s.boolean(),
+  isCreditCard: s.integer(),
+  isPaypal: s.integer(),
+  isApplePay: s.integer(),
+  isGooglePay: s.integer(),
+  isPingit: s.integer(),
+});
+
+export type Payments = s.Infer<typeof paymentsSchema>;
+
 export const Payments = {
-  ...paymentsKind,
+  ...recordKind('Payments', paymentsSchema, {
+    details: PaymentMethodDetails.toText,
+    billingAddress: BillingAddress.toText,
+  }),
 
   /** The payment block of a booking from the chosen way; the backend's fixed values filled in. */
   fromPaymentMethod(method: PaymentMethod, paymentTransactionType: string, type: string): Payments {
@@ -89,38 +84,35 @@ export const Payments = {
   },
 };
 
-const riderDetailsShape = {
-  acceptedTAndCs: z.int(),
-  customerRegAccountId: z.int(),
-  email: z.string(),
-  firstName: z.string(),
-  id: z.int(),
-  lastName: z.string(),
-  mobileNum: z.string(),
-  phoneNumber: z.string(),
-  payments: held<Payments>(),
-  surname: opt(z.string()),
-  team: opt(z.string()),
-  reasonForTravel: z.string(),
-  additionalInfo: z.string(),
-  comments: z.string(),
-  flightInfo: z.string(),
-  isVantorel: z.int(),
-  isGuest: z.int(),
-  passengerTitle: z.string(),
-  receiveNewsletters: z.int(),
-  receiveSms: z.int(),
-  signUpNewsletter: z.int(),
-  title: z.string(),
-  teamId: opt(z.int()),
-};
-
-export type RiderDetails = RecordOf<typeof riderDetailsShape>;
-
-const riderDetailsKind = defineRecord('RiderDetails', riderDetailsShape, {
-  keys: { teamId: 'team_id' },
-  nested: { payments: Payments },
+const riderDetailsSchema = s.object({
+  acceptedTAndCs: s.integer(),
+  customerRegAccountId: s.integer(),
+  email: s.string(),
+  firstName: s.string(),
+  id: s.integer(),
+  lastName: s.string(),
+  mobileNum: s.string(),
+  phoneNumber: s.string(),
+  payments: paymentsSchema,
+  surname: optText,
+  team: optText,
+  reasonForTravel: s.string(),
+  additionalInfo: s.string(),
+  comments: s.string(),
+  flightInfo: s.string(),
+  isVantorel: s.integer(),
+  isGuest: s.integer(),
+  passengerTitle: s.string(),
+  receiveNewsletters: s.integer(),
+  receiveSms: s.integer(),
+  signUpNewsletter: s.integer(),
+  title: s.string(),
+  teamId: s.optional(s.integer()).jsonKey('team_id'),
 });
+
+export type RiderDetails = s.Infer<typeof riderDetailsSchema>;
+
+const riderDetailsKind = recordKind('RiderDetails', riderDetailsSchema, { payments: Payments.toText });
 
 /** What the builder gives; the rest is the same in every request. */
 export type RiderDetailsFields = Omit<
@@ -159,51 +151,44 @@ export const RiderDetails = {
   },
 };
 
-const tripInfoShape = {
-  distanceKM: z.string(),
-  distanceMI: z.number(),
-  journeyDurationMin: z.int(),
-  numOfPassengers: z.string(),
-  pickUpDate: z.string(),
-  pickUpTime: z.string(),
-  tripType: z.string(),
-  from: held<From>(),
-  to: held<To>(),
+const tripInfoSchema = s.object({
+  distanceKM: s.string(),
+  distanceMI: s.number(),
+  journeyDurationMin: s.integer(),
+  numOfPassengers: s.string(),
+  pickUpDate: s.string(),
+  pickUpTime: s.string(),
+  tripType: s.string(),
+  from: From.schema,
+  to: To.schema,
   /** The luggage selection as JSON text. */
-  luggage: z.string(),
-  vias: z.array(z.unknown()),
-  returnTime: opt(z.string()),
-  returnDate: opt(z.string()),
-};
-
-export type RequestTripInfo = RecordOf<typeof tripInfoShape>;
-export const RequestTripInfo = defineRecord('RequestTripInfo', tripInfoShape, {
-  nested: {
-    from: { toJson: From.toJson, toText: From.toText },
-    to: { toJson: To.toJson, toText: To.toText },
-  },
+  luggage: s.string(),
+  vias: s.array(s.json()),
+  returnTime: optText,
+  returnDate: optText,
 });
 
-const requestShape = {
-  quotes: held<Quotes>(),
-  riderDetails: held<RiderDetails>(),
-  tripInfo: held<RequestTripInfo>(),
-  searchLogId: held<SearchLogId>(),
-  userAgent: z.string(),
+export type RequestTripInfo = s.Infer<typeof tripInfoSchema>;
+export const RequestTripInfo = recordKind('RequestTripInfo', tripInfoSchema, { from: From.toText, to: To.toText });
+
+const requestSchema = s.object({
+  quotes: quotesSchema,
+  riderDetails: riderDetailsSchema,
+  tripInfo: tripInfoSchema,
+  searchLogId: SearchLogId.schema,
+  userAgent: s.string(),
   /** Set only on the repeat after a 3-D Secure demand. */
-  orderId: opt(z.string()),
-  affiliateId: z.int(),
-};
+  orderId: optText,
+  affiliateId: s.integer(),
+});
 
-export type CreateBookingRequest = RecordOf<typeof requestShape>;
+export type CreateBookingRequest = s.Infer<typeof requestSchema>;
 
-const requestKind = defineRecord('CreateBookingRequest', requestShape, {
-  nested: {
-    quotes: Quotes,
-    riderDetails: RiderDetails,
-    tripInfo: RequestTripInfo,
-    searchLogId: { toJson: SearchLogId.toJson, toText: SearchLogId.toText },
-  },
+const requestKind = recordKind('CreateBookingRequest', requestSchema, {
+  quotes: Quotes.toText,
+  riderDetails: RiderDetails.toText,
+  tripInfo: RequestTripInfo.toText,
+  searchLogId: SearchLogId.toText,
 });
 
 export const AFFILIATE_ID = 42;

@@ -1,8 +1,9 @@
 // One leg of the create-booking answer.
-import { z } from 'zod/mini';
+import type { LuggageItem, LuggageMap } from '@/core/models/luggageItem';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
-import { LuggageItem } from '@/core/models/luggageItem';
-import { defineRecord, opt, type RecordOf } from '@/core/models/miniRecord';
+import { luggageMap, luggageText } from './wire';
 
 /** A read-only view of a map: no operation changes it. */
 export class ReadonlyMapView<K, V> implements ReadonlyMap<K, V> {
@@ -38,103 +39,92 @@ export class ReadonlyMapView<K, V> implements ReadonlyMap<K, V> {
   }
 }
 
-const isObject = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const luggageSchema = z.pipe(
-  z.record(z.string(), z.custom<Record<string, unknown>>(isObject, 'A luggage line must be an object')),
-  z.transform(
-    (members): ReadonlyMap<string, LuggageItem> =>
-      new ReadonlyMapView(Object.entries(members).map(([k, v]) => [k, LuggageItem.fromJson(v)] as const)),
-  ),
+/** The luggage lines, handed out as a view that cannot be changed. */
+const luggageSchema = luggageMap().transform(
+  (m): ReadonlyMap<string, LuggageItem> => new ReadonlyMapView(m),
+  (m): LuggageMap => m,
 );
 
-const cabOperatorShape = {
-  name: z.string(),
-  phone: z.string(),
-  email: z.string(),
-  rating: z.number(),
-  fleetLabel: z.string(),
-};
+const optText = s.optional(s.string());
 
-export type CabOperator = RecordOf<typeof cabOperatorShape>;
-export const CabOperator = defineRecord('CabOperator', cabOperatorShape);
+const cabOperatorSchema = s.object({
+  name: s.string(),
+  phone: s.string(),
+  email: s.string(),
+  rating: s.number(),
+  fleetLabel: s.string(),
+});
 
-const passengerDetailsShape = {
-  customerRegAccountId: z.int(),
-  email: z.string(),
-  firstName: z.string(),
-  lastName: z.string(),
-  phone: z.string(),
-  title: z.string(),
-  companyName: opt(z.string()),
-  teamName: opt(z.string()),
-};
+export type CabOperator = s.Infer<typeof cabOperatorSchema>;
+export const CabOperator = recordKind('CabOperator', cabOperatorSchema);
 
-export type PassengerDetails = RecordOf<typeof passengerDetailsShape>;
-export const PassengerDetails = defineRecord('PassengerDetails', passengerDetailsShape);
+const passengerDetailsSchema = s.object({
+  customerRegAccountId: s.integer(),
+  email: s.string(),
+  firstName: s.string(),
+  lastName: s.string(),
+  phone: s.string(),
+  title: s.string(),
+  companyName: optText,
+  teamName: optText,
+});
 
-const tripDetailsShape = {
-  noOfPassengers: z.int(),
-  carType: z.string(),
-  additionalInfo: z.string(),
-  flightInfo: z.string(),
+export type PassengerDetails = s.Infer<typeof passengerDetailsSchema>;
+export const PassengerDetails = recordKind('PassengerDetails', passengerDetailsSchema);
+
+const tripDetailsSchema = s.object({
+  noOfPassengers: s.integer(),
+  carType: s.string(),
+  additionalInfo: s.string(),
+  flightInfo: s.string(),
   luggage: luggageSchema,
-};
-
-export type TripDetails = RecordOf<typeof tripDetailsShape>;
-export const TripDetails = defineRecord('TripDetails', tripDetailsShape, {
-  nested: {
-    luggage: {
-      toJson: (m: ReadonlyMap<string, LuggageItem>) =>
-        Object.fromEntries([...m].map(([k, v]) => [k, LuggageItem.toJson(v)])),
-      toText: (m: ReadonlyMap<string, LuggageItem>) =>
-        `{${[...m].map(([k, v]) => `${k}: ${LuggageItem.toText(v)}`).join(', ')}}`,
-    },
-  },
 });
 
-const responseShape = {
-  id: z.int(),
-  bookingRef: z.string(),
-  bookingDate: z.string(),
-  pickup: z.string(),
-  from: z.string(),
-  fromPostcode: z.string(),
-  to: z.string(),
-  toPostcode: z.string(),
-  tripReason: z.string(),
-  paymentType: z.string(),
-  price: z.number(),
-  totalVat: z.number(),
-  date: z.string(),
-  grossAmount: z.number(),
+export type TripDetails = s.Infer<typeof tripDetailsSchema>;
+export const TripDetails = recordKind('TripDetails', tripDetailsSchema, { luggage: luggageText });
+
+const responseSchema = s.object({
+  id: s.integer(),
+  bookingRef: s.string(),
+  bookingDate: s.string(),
+  pickup: s.string(),
+  from: s.string(),
+  fromPostcode: s.string(),
+  to: s.string(),
+  toPostcode: s.string(),
+  tripReason: s.string(),
+  paymentType: s.string(),
+  price: s.number(),
+  totalVat: s.number(),
+  date: s.string(),
+  grossAmount: s.number(),
   /** The backend's wire text of the leg's kind, kept as text. */
-  bookingType: z.string(),
-  bookingStatus: z.string(),
-  cancellationDate: opt(z.string()),
-  latestEarlyCancellationTime: z.string(),
-  latestCancellationTime: z.string(),
-  bookingFees: z.number(),
-  ccCharges: z.number(),
-  tripCharges: z.number(),
-  transactionId: z.string(),
-  cabOperator: CabOperator.schema,
-  tripDetails: TripDetails.schema,
-  passengerDetails: PassengerDetails.schema,
-};
-
-export type CreateBookingResponse = RecordOf<typeof responseShape>;
-
-const responseKind = defineRecord('CreateBookingResponse', responseShape, {
-  nested: { cabOperator: CabOperator, tripDetails: TripDetails, passengerDetails: PassengerDetails },
+  bookingType: s.string(),
+  bookingStatus: s.string(),
+  cancellationDate: optText,
+  latestEarlyCancellationTime: s.string(),
+  latestCancellationTime: s.string(),
+  bookingFees: s.number(),
+  ccCharges: s.number(),
+  tripCharges: s.number(),
+  transactionId: s.string(),
+  cabOperator: cabOperatorSchema,
+  tripDetails: tripDetailsSchema,
+  passengerDetails: passengerDetailsSchema,
 });
 
-const listSchema = z.array(responseKind.schema);
+export type CreateBookingResponse = s.Infer<typeof responseSchema>;
+
+const listSchema = s.array(responseSchema);
 
 export const CreateBookingResponse = {
-  ...responseKind,
+  ...recordKind('CreateBookingResponse', responseSchema, {
+    cabOperator: CabOperator.toText,
+    tripDetails: TripDetails.toText,
+    passengerDetails: PassengerDetails.toText,
+  }),
   /** The whole answer: a list with one leg per element, in order. */
   listFromJson(json: unknown): readonly CreateBookingResponse[] {
-    return Object.freeze(listSchema.parse(json));
+    return listSchema.parse(json);
   },
 };

@@ -1,8 +1,11 @@
 // Pick-up time checks and changes, and requests to customer support.
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { BookingAddress } from './bookingListRecords';
-import { type Fields, flag, integer, number, opt, text, wireRecord } from './wire';
+
+const optText = s.optional(s.string());
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -28,81 +31,87 @@ export function businessCheckBody(customerRegId: number, ref: string, newPickup:
   return { customerRegId, ref, newPickUpDate: p.date, newPickupTime: p.time };
 }
 
-const bookingAuditShape = {
-  bookingFees: opt(number()),
-  luggageJson: opt(text()),
-  zuoId: integer(),
-  numberOfPassengers: integer(),
-  pickupEtaDts: text(),
-  quotePrice: number(),
-  subZuoId: opt(integer()),
-  tripCharges: opt(number()),
-  viaAddressIds: opt(text()),
+const bookingAuditSchema = s.object({
+  bookingFees: s.optional(s.number()),
+  luggageJson: optText,
+  zuoId: s.integer(),
+  numberOfPassengers: s.integer(),
+  pickupEtaDts: s.string(),
+  quotePrice: s.number(),
+  subZuoId: s.optional(s.integer()),
+  tripCharges: s.optional(s.number()),
+  viaAddressIds: optText,
   fromAddress: BookingAddress.schema,
   toAddress: BookingAddress.schema,
-};
-export const BookingAudit = wireRecord('BookingAudit', bookingAuditShape);
-export type BookingAudit = Fields<typeof bookingAuditShape>;
+});
+export type BookingAudit = s.Infer<typeof bookingAuditSchema>;
+export const BookingAudit = recordKind('BookingAudit', bookingAuditSchema, {
+  fromAddress: BookingAddress.toText,
+  toAddress: BookingAddress.toText,
+});
 
-const quotesAuditShape = { quoteId: text(), searchLogId: integer() };
-export const QuotesAudit = wireRecord('QuotesAudit', quotesAuditShape);
-export type QuotesAudit = Fields<typeof quotesAuditShape>;
+const quotesAuditSchema = s.object({ quoteId: s.string(), searchLogId: s.integer() });
+export type QuotesAudit = s.Infer<typeof quotesAuditSchema>;
+export const QuotesAudit = recordKind('QuotesAudit', quotesAuditSchema);
 
-const bookingEditCheckShape = {
-  bookingAudit: opt(BookingAudit.schema),
-  editable: flag(),
-  quotesAudit: opt(QuotesAudit.schema),
-};
-export const BookingEditCheck = wireRecord('BookingEditCheck', bookingEditCheckShape);
-export type BookingEditCheck = Fields<typeof bookingEditCheckShape>;
+const bookingEditCheckSchema = s.object({
+  bookingAudit: s.optional(BookingAudit.schema),
+  editable: s.boolean(),
+  quotesAudit: s.optional(QuotesAudit.schema),
+});
+export type BookingEditCheck = s.Infer<typeof bookingEditCheckSchema>;
+export const BookingEditCheck = recordKind('BookingEditCheck', bookingEditCheckSchema, {
+  bookingAudit: BookingAudit.toText,
+  quotesAudit: QuotesAudit.toText,
+});
 
-const editTimeRequestShape = {
-  author: text(),
-  confirmedBy: text(),
-  customerRegId: integer(),
-  origin: text(),
-  pickupDate: text(),
-  pickupHour: text(),
-  pickupMinute: text(),
-  ref: opt(text()),
-  status: text(),
-};
-export const EditTimeRequest = wireRecord('EditTimeRequest', editTimeRequestShape);
-export type EditTimeRequest = Fields<typeof editTimeRequestShape>;
+const editTimeRequestSchema = s.object({
+  author: s.string(),
+  confirmedBy: s.string(),
+  customerRegId: s.integer(),
+  origin: s.string(),
+  pickupDate: s.string(),
+  pickupHour: s.string(),
+  pickupMinute: s.string(),
+  ref: optText,
+  status: s.string(),
+});
+export type EditTimeRequest = s.Infer<typeof editTimeRequestSchema>;
+export const EditTimeRequest = recordKind('EditTimeRequest', editTimeRequestSchema);
 
-const editResponseShape = {
-  author: text(),
-  bookingRef: text(),
-  changedAt: text(),
-  confirmedBy: text(),
-  customerRegId: integer(),
-  bookingId: integer(),
-  newPickupDts: text(),
-  oldPickupDts: text(),
-  origin: text(),
-  status: text(),
-};
-export const EditResponse = wireRecord('EditResponse', editResponseShape, { bookingRef: 'bookingLinktext' });
-export type EditResponse = Fields<typeof editResponseShape>;
+const editResponseSchema = s.object({
+  author: s.string(),
+  bookingRef: s.string().jsonKey('bookingLinktext'),
+  changedAt: s.string(),
+  confirmedBy: s.string(),
+  customerRegId: s.integer(),
+  bookingId: s.integer(),
+  newPickupDts: s.string(),
+  oldPickupDts: s.string(),
+  origin: s.string(),
+  status: s.string(),
+});
+export type EditResponse = s.Infer<typeof editResponseSchema>;
+export const EditResponse = recordKind('EditResponse', editResponseSchema);
 
-const supportRequestShape = {
-  bookingRef: text(),
-  confirmEmail: text(),
-  email: text(),
-  message: text(),
-  reason: text(),
-  author: text(),
-  name: text(),
-  origin: opt(text()),
-  pickupDate: opt(text()),
-  pickupHour: opt(text()),
-  pickupMinute: opt(text()),
-  status: opt(text()),
-  reasonForCancellation: opt(text()),
-  device: text(),
-};
-export const SupportRequest = wireRecord('SupportRequest', supportRequestShape);
-export type SupportRequest = Fields<typeof supportRequestShape>;
+const supportRequestSchema = s.object({
+  bookingRef: s.string(),
+  confirmEmail: s.string(),
+  email: s.string(),
+  message: s.string(),
+  reason: s.string(),
+  author: s.string(),
+  name: s.string(),
+  origin: optText,
+  pickupDate: optText,
+  pickupHour: optText,
+  pickupMinute: optText,
+  status: optText,
+  reasonForCancellation: optText,
+  device: s.string(),
+});
+export type SupportRequest = s.Infer<typeof supportRequestSchema>;
+export const SupportRequest = recordKind('SupportRequest', supportRequestSchema);
 
 /** Fixed values of the time change and support requests. */
 export const EditTexts = {

@@ -1,3 +1,4 @@
+import { ReadError } from '@/core/models/schema';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { AppRateRequest, AppRateResponse } from './appRate';
@@ -21,6 +22,17 @@ import {
   pickupParts,
   SupportRequest,
 } from './editRecords';
+
+/** Whether the record reads `json`; a refusal must be a `ReadError`. */
+function accepts(record: { fromJson(json: unknown): unknown }, json: unknown): boolean {
+  try {
+    record.fromJson(json);
+    return true;
+  } catch (e) {
+    if (e instanceof ReadError) return false;
+    throw e;
+  }
+}
 
 const page = (rows: unknown[], totalCount = rows.length) => ({ customer: customerJson, bookings: rows, totalCount });
 
@@ -55,7 +67,7 @@ describe('personal list answer', () => {
     ['a luggage member that is not an object', page([personalRowJson({ luggage: [{ BAG: 2 }] })]), false],
     ['no totalCount', { customer: customerJson, bookings: [] }, false],
   ])('%s: reads %s', (_name, json, reads) => {
-    expect(BookingListResponse.schema.safeParse(json).success).toBe(reads);
+    expect(accepts(BookingListResponse, json)).toBe(reads);
   });
 
   it('reads an integer amount as a number, the early cancellation key and absent values as null', () => {
@@ -186,7 +198,7 @@ describe('personal detail record', () => {
       false,
     ],
   ])('%s reads: %s', (_name, changes, reads) => {
-    expect(PersonalDetailBooking.schema.safeParse(personalDetailJson(changes)).success).toBe(reads);
+    expect(accepts(PersonalDetailBooking, personalDetailJson(changes))).toBe(reads);
   });
 
   it.each([
@@ -214,7 +226,7 @@ describe('business detail record', () => {
     ['the snake-case spelling of cabDetails only', { cabDetails: undefined, cab_details: {} }, false],
     ['an unknown type', { type: 'single' }, false],
   ])('%s reads: %s', (_name, changes, reads) => {
-    expect(BusinessDetailBooking.schema.safeParse(businessDetailJson(changes)).success).toBe(reads);
+    expect(accepts(BusinessDetailBooking, businessDetailJson(changes))).toBe(reads);
   });
 
   it('writes all 40 keys in the wire order', () => {
@@ -335,7 +347,7 @@ describe('time-change and support bodies', () => {
     ['a quotes audit without its search log id', { editable: true, quotesAudit: { quoteId: 'Q' } }, false],
     ['null audit blocks', { editable: true, bookingAudit: null, quotesAudit: null }, true],
   ])('a check answer with %s reads: %s', (_name, json, reads) => {
-    expect(BookingEditCheck.schema.safeParse(json).success).toBe(reads);
+    expect(accepts(BookingEditCheck, json)).toBe(reads);
   });
 
   it('reads a change answer only with all ten keys, bookingLinktext into bookingRef', () => {
@@ -354,7 +366,7 @@ describe('time-change and support bodies', () => {
     expect(EditResponse.fromJson(json).bookingRef).toBe('QP1');
     for (const key of Object.keys(json)) {
       const { [key]: _dropped, ...rest } = json as Record<string, unknown>;
-      expect(EditResponse.schema.safeParse(rest).success).toBe(false);
+      expect(accepts(EditResponse, rest)).toBe(false);
     }
   });
 
@@ -408,7 +420,7 @@ describe('rating records', () => {
     ['an unreadable date', { id: 1, start: 'yesterday' }],
     ['a stars text', { id: 1, finalStars: '5' }],
   ])('an answer with %s fails', (_name, json) => {
-    expect(AppRateResponse.schema.safeParse(json).success).toBe(false);
+    expect(accepts(AppRateResponse, json)).toBe(false);
   });
 
   it('writes all 22 answer keys, dates as ISO text', () => {

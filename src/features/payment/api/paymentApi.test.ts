@@ -1,13 +1,14 @@
-import { isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
+import { ErrorTexts, ErrorX } from '@/core/api/errorX';
 import { InvalidPathSegmentError } from '@/core/utils/pathSegment';
 
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 
 import { SaveBusinessPaymentMethodRequest, SavePersonalPaymentMethodRequest } from '../models/savedCards';
-import { type PaymentApi, paymentApiProvider } from './paymentApi';
+import { PaymentApi, paymentApiProvider } from './paymentApi';
 
 interface Seen {
   method: string;
@@ -150,6 +151,12 @@ describe('PaymentApi answers', () => {
     const { api } = setUp(() => HttpResponse.text(text, { headers: { 'Content-Type': 'application/json' } }));
     await expect(api.getPaymentClientToken(1)).resolves.toBe(text);
     await expect(api.getBusinessPaymentClientToken()).resolves.toBe(text);
+  });
+
+  it('fails a client-token answer that is not text as one that could not be read', async () => {
+    const dio = { get: async () => ({ data: { token: 'x' } }) } as unknown as AxiosInstance;
+    const failure = await new PaymentApi(dio).getPaymentClientToken(1).catch((e: unknown) => e);
+    expect(ErrorX.errorMessage(failure)).toBe(ErrorTexts.unreadable);
   });
 
   it('reads the business list, whatever its count says, and the lists cannot be changed', async () => {

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod/mini';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
 import { PaymentMethod } from '@/core/models/paymentMethod';
+import * as s from '@/core/models/schema';
 import { pathSegment } from '@/core/utils/pathSegment';
 
 import {
@@ -15,12 +15,11 @@ import {
 
 export const PAYMENT_AFFILIATE_ID = 42;
 
-const methodList = z.array(PaymentMethod.schema);
+const methodList = s.array(PaymentMethod.schema);
 
-/** A plain-text answer as it came. */
+/** A plain-text answer as it came; anything else could not be read. */
 function text(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('The answer is not text');
-  return data;
+  return typeof data === 'string' ? data : s.fail('expected a text answer');
 }
 
 /** The backend's payment area: client tokens, saved cards, adding and deleting cards. */
@@ -45,7 +44,7 @@ export class PaymentApi {
   async getPaymentMethods(customerId: string): Promise<readonly PaymentMethod[]> {
     const path = `v1/payments/customer/${pathSegment(customerId, 'customer id')}/paymentMethod`;
     const response = await this.dio.get<unknown>(path);
-    return Object.freeze(methodList.parse(response.data));
+    return methodList.parse(response.data);
   }
 
   async getBusinessPaymentMethods(): Promise<BusinessPaymentMethodResponse> {

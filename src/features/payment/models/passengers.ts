@@ -1,58 +1,61 @@
 // Answers of the saved-passenger and team-member calls, and the passenger body they send.
-import { z } from 'zod/mini';
-
 import { BusinessMember } from '@/core/models/businessMember';
-import { defineRecord, frozenList, type NestedKind, type RecordOf } from '@/core/models/miniRecord';
 import { Passenger } from '@/core/models/passenger';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
-/** A row checked by a reader of its own. */
-function readWith<T>(read: (json: unknown) => T) {
-  return z.pipe(
-    z.unknown(),
-    z.transform((json: unknown): T => read(json)),
-  );
-}
-
-const memberKind: NestedKind<BusinessMember> = { toJson: BusinessMember.toJson, toText: BusinessMember.toText };
-const passengerKind: NestedKind<Passenger> = { toJson: Passenger.toJson, toText: Passenger.toText };
-
-const membersShape = { message: z.string(), data: frozenList(readWith(BusinessMember.fromJson)) };
-export type BusinessMembersResponse = RecordOf<typeof membersShape>;
-export const BusinessMembersResponse = defineRecord('BusinessMembersResponse', membersShape, {
-  nested: { data: memberKind },
+const membersSchema = s.object({ message: s.string(), data: s.array(BusinessMember.schema) });
+export type BusinessMembersResponse = s.Infer<typeof membersSchema>;
+export const BusinessMembersResponse = recordKind('BusinessMembersResponse', membersSchema, {
+  data: (members) => members.map(BusinessMember.toText),
 });
 
-const responseDataShape = { count: z.int(), rows: frozenList(readWith(Passenger.fromJson)) };
-export type ResponseData = RecordOf<typeof responseDataShape>;
-export const ResponseData = defineRecord('ResponseData', responseDataShape, { nested: { rows: passengerKind } });
-
-const passengersShape = { message: z.string(), data: ResponseData.schema };
-export type PassengersResponse = RecordOf<typeof passengersShape>;
-export const PassengersResponse = defineRecord('PassengersResponse', passengersShape, {
-  nested: { data: ResponseData },
+const responseDataSchema = s.object({ count: s.integer(), rows: s.array(Passenger.schema) });
+export type ResponseData = s.Infer<typeof responseDataSchema>;
+export const ResponseData = recordKind('ResponseData', responseDataSchema, {
+  rows: (rows) => rows.map(Passenger.toText),
 });
 
-const passengerDataShape = { id: z.int(), firstName: z.string(), lastName: z.string(), email: z.string() };
-export type PassengerData = RecordOf<typeof passengerDataShape>;
-export const PassengerData = defineRecord('PassengerData', passengerDataShape);
+const passengersSchema = s.object({ message: s.string(), data: responseDataSchema });
+export type PassengersResponse = s.Infer<typeof passengersSchema>;
+export const PassengersResponse = recordKind('PassengersResponse', passengersSchema, { data: ResponseData.toText });
 
-const createShape = { message: z.string(), data: PassengerData.schema };
-export type CreatePassengerResponse = RecordOf<typeof createShape>;
-export const CreatePassengerResponse = defineRecord('CreatePassengerResponse', createShape, {
-  nested: { data: PassengerData },
+const passengerDataSchema = s.object({
+  id: s.integer(),
+  firstName: s.string(),
+  lastName: s.string(),
+  email: s.string(),
+});
+export type PassengerData = s.Infer<typeof passengerDataSchema>;
+export const PassengerData = recordKind('PassengerData', passengerDataSchema);
+
+const createSchema = s.object({ message: s.string(), data: passengerDataSchema });
+export type CreatePassengerResponse = s.Infer<typeof createSchema>;
+export const CreatePassengerResponse = recordKind('CreatePassengerResponse', createSchema, {
+  data: PassengerData.toText,
 });
 
-const editDataShape = { firstName: z.string(), lastName: z.string(), email: z.string(), mobileNum: z.string() };
-export type EditPassengerResponseData = RecordOf<typeof editDataShape>;
-export const EditPassengerResponseData = defineRecord('EditPassengerResponseData', editDataShape);
+const editDataSchema = s.object({
+  firstName: s.string(),
+  lastName: s.string(),
+  email: s.string(),
+  mobileNum: s.string(),
+});
+export type EditPassengerResponseData = s.Infer<typeof editDataSchema>;
+export const EditPassengerResponseData = recordKind('EditPassengerResponseData', editDataSchema);
 
-const editShape = { message: z.string(), data: EditPassengerResponseData.schema };
-export type EditPassengerResponse = RecordOf<typeof editShape>;
-export const EditPassengerResponse = defineRecord('EditPassengerResponse', editShape, {
-  nested: { data: EditPassengerResponseData },
+const editSchema = s.object({ message: s.string(), data: editDataSchema });
+export type EditPassengerResponse = s.Infer<typeof editSchema>;
+export const EditPassengerResponse = recordKind('EditPassengerResponse', editSchema, {
+  data: EditPassengerResponseData.toText,
 });
 
-const bodyShape = { firstName: z.string(), lastName: z.string(), email: z.string(), mobileNum: z.string() };
+const bodySchema = s.object({
+  firstName: s.string(),
+  lastName: s.string(),
+  email: s.string(),
+  mobileNum: s.string(),
+});
 /** The body of the create and edit calls. */
-export type PassengerBody = RecordOf<typeof bodyShape>;
-export const PassengerBody = defineRecord('PassengerBody', bodyShape);
+export type PassengerBody = s.Infer<typeof bodySchema>;
+export const PassengerBody = recordKind('PassengerBody', bodySchema);

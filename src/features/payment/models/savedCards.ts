@@ -1,32 +1,30 @@
 // The add-card requests and answers and the business saved-cards answer.
-import { z } from 'zod/mini';
-
-import { anyJson, defineRecord, frozenList, opt, type RecordOf } from '@/core/models/miniRecord';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
 export const ADD_CARD_DEVICE = 'Mobile application';
 
-const savePaymentMethodBillingAddressShape = { postalCode: z.string() };
-export type SavePaymentMethodBillingAddress = RecordOf<typeof savePaymentMethodBillingAddressShape>;
-export const SavePaymentMethodBillingAddress = defineRecord(
+const savePaymentMethodBillingAddressSchema = s.object({ postalCode: s.string() });
+export type SavePaymentMethodBillingAddress = s.Infer<typeof savePaymentMethodBillingAddressSchema>;
+export const SavePaymentMethodBillingAddress = recordKind(
   'SavePaymentMethodBillingAddress',
-  savePaymentMethodBillingAddressShape,
+  savePaymentMethodBillingAddressSchema,
 );
 
-const savePersonalShape = {
-  cardholderName: z.string(),
-  paymentMethodNonce: z.string(),
-  customerId: z.int(),
-  billingAddress: SavePaymentMethodBillingAddress.schema,
-  device: z.string(),
-};
+const savePersonalSchema = s.object({
+  cardholderName: s.string(),
+  paymentMethodNonce: s.string().jsonKey('payment_method_nonce'),
+  customerId: s.integer(),
+  billingAddress: savePaymentMethodBillingAddressSchema,
+  device: s.string(),
+});
 
-export type SavePersonalPaymentMethodRequest = RecordOf<typeof savePersonalShape>;
+export type SavePersonalPaymentMethodRequest = s.Infer<typeof savePersonalSchema>;
 
 export const SavePersonalPaymentMethodRequest = {
-  ...defineRecord('SavePersonalPaymentMethodRequest', savePersonalShape, {
-    keys: { paymentMethodNonce: 'payment_method_nonce' },
-    nested: { billingAddress: SavePaymentMethodBillingAddress },
+  ...recordKind('SavePersonalPaymentMethodRequest', savePersonalSchema, {
+    billingAddress: SavePaymentMethodBillingAddress.toText,
   }),
   create(
     cardholderName: string,
@@ -38,24 +36,24 @@ export const SavePersonalPaymentMethodRequest = {
   },
 };
 
-const businessBillingAddressShape = { cardholderName: z.string(), postalCode: z.string() };
-export type BusinessBillingAddress = RecordOf<typeof businessBillingAddressShape>;
-export const BusinessBillingAddress = defineRecord('BusinessBillingAddress', businessBillingAddressShape);
+const businessBillingAddressSchema = s.object({ cardholderName: s.string(), postalCode: s.string() });
+export type BusinessBillingAddress = s.Infer<typeof businessBillingAddressSchema>;
+export const BusinessBillingAddress = recordKind('BusinessBillingAddress', businessBillingAddressSchema);
 
-const saveBusinessShape = {
-  cardNickname: z.string(),
-  cardholderName: z.string(),
-  customerId: z.int(),
-  paymentMethodNonce: z.string(),
-  billingAddress: BusinessBillingAddress.schema,
-  device: z.string(),
-};
+const saveBusinessSchema = s.object({
+  cardNickname: s.string(),
+  cardholderName: s.string(),
+  customerId: s.integer(),
+  paymentMethodNonce: s.string(),
+  billingAddress: businessBillingAddressSchema,
+  device: s.string(),
+});
 
-export type SaveBusinessPaymentMethodRequest = RecordOf<typeof saveBusinessShape>;
+export type SaveBusinessPaymentMethodRequest = s.Infer<typeof saveBusinessSchema>;
 
 export const SaveBusinessPaymentMethodRequest = {
-  ...defineRecord('SaveBusinessPaymentMethodRequest', saveBusinessShape, {
-    nested: { billingAddress: BusinessBillingAddress },
+  ...recordKind('SaveBusinessPaymentMethodRequest', saveBusinessSchema, {
+    billingAddress: BusinessBillingAddress.toText,
   }),
   create(
     cardNickname: string,
@@ -75,53 +73,46 @@ export const SaveBusinessPaymentMethodRequest = {
   },
 };
 
-const optionsShape = { failOnDuplicatePaymentMethod: z.boolean(), verifyCard: z.boolean() };
-export type PaymentMethodOptions = RecordOf<typeof optionsShape>;
-export const PaymentMethodOptions = defineRecord('PaymentMethodOptions', optionsShape);
+const optionsSchema = s.object({ failOnDuplicatePaymentMethod: s.boolean(), verifyCard: s.boolean() });
+export type PaymentMethodOptions = s.Infer<typeof optionsSchema>;
+export const PaymentMethodOptions = recordKind('PaymentMethodOptions', optionsSchema);
 
-const creditCardShape = {
-  cardType: z.string(),
-  last4digits: z.string(),
-  cardToken: z.string(),
-  expiryDate: z.string(),
-  status: z.int(),
-};
-export type CreditCard = RecordOf<typeof creditCardShape>;
-export const CreditCard = defineRecord('CreditCard', creditCardShape);
+const creditCardSchema = s.object({
+  cardType: s.string(),
+  last4digits: s.string(),
+  cardToken: s.string(),
+  expiryDate: s.string(),
+  status: s.integer(),
+});
+export type CreditCard = s.Infer<typeof creditCardSchema>;
+export const CreditCard = recordKind('CreditCard', creditCardSchema);
 
-const savePersonalResponseShape = {
-  cardholderName: z.string(),
-  paymentMethodNonce: z.string(),
-  customerId: z.int(),
-  options: PaymentMethodOptions.schema,
+const savePersonalResponseSchema = s.object({
+  cardholderName: s.string(),
+  paymentMethodNonce: s.string(),
+  customerId: s.integer(),
+  options: optionsSchema,
   billingAddress: BillingAddress.schema,
-  braintreeCustomerId: anyJson(),
-  cardNickname: opt(z.string()),
-  creditCard: CreditCard.schema,
-};
+  braintreeCustomerId: s.json(),
+  cardNickname: s.optional(s.string()).jsonKey('card_nickname'),
+  creditCard: creditCardSchema,
+});
 
-export type SavePersonalPaymentMethodResponse = RecordOf<typeof savePersonalResponseShape>;
-export const SavePersonalPaymentMethodResponse = defineRecord(
+export type SavePersonalPaymentMethodResponse = s.Infer<typeof savePersonalResponseSchema>;
+export const SavePersonalPaymentMethodResponse = recordKind(
   'SavePersonalPaymentMethodResponse',
-  savePersonalResponseShape,
-  {
-    keys: { cardNickname: 'card_nickname' },
-    nested: { options: PaymentMethodOptions, billingAddress: BillingAddress, creditCard: CreditCard },
-  },
+  savePersonalResponseSchema,
+  { options: PaymentMethodOptions.toText, billingAddress: BillingAddress.toText, creditCard: CreditCard.toText },
 );
 
-const businessDataShape = { count: z.int(), rows: frozenList(PaymentMethod.schema) };
-export type BusinessPaymentMethodsResponseData = RecordOf<typeof businessDataShape>;
-export const BusinessPaymentMethodsResponseData = defineRecord(
-  'BusinessPaymentMethodsResponseData',
-  businessDataShape,
-  {
-    nested: { rows: PaymentMethod },
-  },
-);
+const businessDataSchema = s.object({ count: s.integer(), rows: s.array(PaymentMethod.schema) });
+export type BusinessPaymentMethodsResponseData = s.Infer<typeof businessDataSchema>;
+export const BusinessPaymentMethodsResponseData = recordKind('BusinessPaymentMethodsResponseData', businessDataSchema, {
+  rows: (rows) => rows.map(PaymentMethod.toText),
+});
 
-const businessResponseShape = { data: BusinessPaymentMethodsResponseData.schema };
-export type BusinessPaymentMethodResponse = RecordOf<typeof businessResponseShape>;
-export const BusinessPaymentMethodResponse = defineRecord('BusinessPaymentMethodResponse', businessResponseShape, {
-  nested: { data: BusinessPaymentMethodsResponseData },
+const businessResponseSchema = s.object({ data: businessDataSchema });
+export type BusinessPaymentMethodResponse = s.Infer<typeof businessResponseSchema>;
+export const BusinessPaymentMethodResponse = recordKind('BusinessPaymentMethodResponse', businessResponseSchema, {
+  data: BusinessPaymentMethodsResponseData.toText,
 });

@@ -1,6 +1,3 @@
-import { isAxiosError } from 'axios';
-import { z } from 'zod/mini';
-
 import { failureKind } from '@/core/api/errorX';
 import { l10n } from '@/l10n';
 
@@ -49,8 +46,8 @@ export class BookingUnconfirmedError extends Error {
  * could not be read, or a time-out once the request was out.
  */
 export function leavesBookingUnknown(error: unknown): boolean {
-  if (isAxiosError(error)) return failureKind(error) === 'timeout';
-  return error instanceof z.core.$ZodError;
+  const kind = failureKind(error);
+  return kind === 'unreadable' || kind === 'timeout';
 }
 
 export const PaymentHelper = {

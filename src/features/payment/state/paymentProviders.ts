@@ -1,3 +1,4 @@
+import { failureKind } from '@/core/api/errorX';
 import { asyncProvider, notifierProvider, type Ref } from '@/core/container';
 import type { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
@@ -16,7 +17,6 @@ import type { CreateBookingRequest } from '@/features/bookings/models/createBook
 import { userProvider } from '@/features/login/api/userRepository';
 import { TripData } from '@/features/trip_summary/models/tripData';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
-import { isAxiosError } from 'axios';
 
 import { paymentApiProvider } from '../api/paymentApi';
 import { SaveBusinessPaymentMethodRequest, SavePersonalPaymentMethodRequest } from '../models/savedCards';
@@ -241,8 +241,10 @@ export const personalPaymentMethodsProvider = asyncProvider(
       preselect(ref.read(personalPaymentDataProvider.notifier), cards, stored, total);
       return cards;
     } catch (error) {
-      // The backend's refusals are expected here (no payment account yet); anything else is reported.
-      if (!isAxiosError(error))
+      // Failed calls are expected here (no payment account yet); an answer that could not be read, or any
+      // other failure, is reported.
+      const kind = failureKind(error);
+      if (kind === 'unreadable' || kind === 'unknown')
         ref
           .read(errorReporterProvider)
           .captureException(error)

@@ -1,8 +1,8 @@
-import { AppEntry } from '@/features/app/startup/AppEntry';
-import { nativeSplashScreen } from '@/core/platform/splashScreen';
+import { AppEntry, appBoot } from '@/features/app/startup/AppEntry';
 
-// Keep the splash screen before the router's first frame can remove it.
-void nativeSplashScreen.keep();
+// Start-up begins while the router loads its routes. Its first step keeps the splash screen up
+// before the router's first frame can remove it.
+void appBoot.start();
 
 export default function RootLayout() {
   return <AppEntry />;

@@ -1,4 +1,5 @@
 import { appsFlyerProvider, metaSDKProvider, mixpanelProvider } from '@/core/analytics';
+import { endSessionProvider } from '@/core/api/sessionEnd';
 import { createContainer, type Entry, NotImplementedError } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
@@ -30,6 +31,15 @@ import {
   type StartupDeps,
   StartupMessages,
 } from './main';
+
+// Counts loads of the log-in feature; kept on the global, as the factory runs before this file's own code.
+type LoadCount = { loginFeatureLoads?: number };
+jest.mock('@/features/login/api/loginRepository', () => {
+  const counted = globalThis as LoadCount;
+  counted.loginFeatureLoads = (counted.loginFeatureLoads ?? 0) + 1;
+  return jest.requireActual('@/features/login/api/loginRepository');
+});
+const loginFeatureLoads = () => (globalThis as LoadCount).loginFeatureLoads ?? 0;
 
 /** Start-up over stand-ins; each can be told to hang or fail before the run. */
 function standIns() {
@@ -158,6 +168,17 @@ describe('start-up', () => {
     second.deps.initializeHive = () => initializeHive({ boxStore: again, errorReporter: second.reporter });
     const next = await startUp(second.deps);
     expect(next.container.read(userBoxProvider).get()?.email).toBe(sampleUser().email);
+  });
+
+  it('loads the log-in feature only when a session drops, and then logs the customer out', async () => {
+    const s = standIns();
+    const { container } = await startUp(s.deps);
+    await container.read(userBoxProvider).put(sampleUser());
+    expect(loginFeatureLoads()).toBe(0);
+
+    await container.read(endSessionProvider)();
+    expect(loginFeatureLoads()).toBe(1);
+    expect(container.read(userBoxProvider).get()).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
 // Start-up: the platform services in their fixed order, then the container the UI runs in.
-import { endSessionOverride } from '@/features/login/api/loginRepository';
 import { appsFlyerProvider, metaSDKProvider, mixpanelProvider } from '@/core/analytics';
+import { endSessionProvider } from '@/core/api/sessionEnd';
 import { type Container, createContainer, type Override } from '@/core/container';
 import type { AppsFlyer } from '@/core/platform/appsFlyer/types';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
@@ -19,6 +19,19 @@ import {
 import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import { withTimeout } from '@/core/storage/timeout';
 import type { Environment } from '@/environment';
+
+type LoginRepositoryModule = typeof import('@/features/login/api/loginRepository');
+
+/**
+ * Lets the HTTP clients log the customer out when the backend refuses every token. The log-in
+ * feature, and the HTTP stack under it, load when a session first drops rather than before the
+ * first screen.
+ */
+const endSessionOverride = endSessionProvider.overrideWith((ref) => () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { loginRepositoryProvider } = require('@/features/login/api/loginRepository') as LoginRepositoryModule;
+  return ref.read(loginRepositoryProvider).logout();
+});
 
 /** How long a bounded start-up step is waited for. */
 export const STARTUP_BOUND_MS = 3000;

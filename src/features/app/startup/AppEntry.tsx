@@ -8,13 +8,32 @@ import { appTheme } from '@/core/theme';
 import { createStartupDeps } from './realStartupDeps';
 import { nativeSplashScreen, type SplashScreenPort } from '@/core/platform/splashScreen';
 
-let boot: Promise<StartupState> | undefined;
-
-/** Runs start-up once per process with the device's services. */
-export function bootApp(): Promise<StartupState> {
-  boot ??= runStartUp(createStartupDeps(), globalThis as unknown as ErrorSurface);
-  return boot;
+/** Start-up, run once; its outcome is kept so that a root mounted after it needs no extra frame. */
+export interface Boot {
+  start(): Promise<StartupState>;
+  /** The outcome, once start-up has ended. */
+  outcome(): StartupState | undefined;
 }
+
+export function createBoot(run: () => Promise<StartupState>): Boot {
+  let running: Promise<StartupState> | undefined;
+  let ended: StartupState | undefined;
+  const begin = async () => {
+    try {
+      ended = await run();
+    } catch (error) {
+      ended = { status: 'failed', error };
+    }
+    return ended;
+  };
+  return {
+    start: () => (running ??= begin()),
+    outcome: () => ended,
+  };
+}
+
+/** Start-up with the device's services. */
+export const appBoot = createBoot(() => runStartUp(createStartupDeps(), globalThis as unknown as ErrorSurface));
 
 export const StartupTexts = {
   failed: 'Quilvaron could not start. Please close the app and open it again.',
@@ -33,23 +52,20 @@ export function StartupErrorScreen() {
 }
 
 export interface AppEntryProps {
-  start?: () => Promise<StartupState>;
+  boot?: Boot;
   splash?: SplashScreenPort;
 }
 
 /** Keeps the splash screen up while start-up runs, then shows the app or the failure. */
-export function AppEntry({ start = bootApp, splash = nativeSplashScreen }: AppEntryProps) {
-  const [state, setState] = useState<StartupState>({ status: 'starting' });
+export function AppEntry({ boot = appBoot, splash = nativeSplashScreen }: AppEntryProps) {
+  const [state, setState] = useState<StartupState>(() => boot.outcome() ?? { status: 'starting' });
   useEffect(() => {
     let live = true;
-    start().then(
-      (next) => live && setState(next),
-      (error: unknown) => live && setState({ status: 'failed', error }),
-    );
+    void boot.start().then((next) => live && setState(next));
     return () => {
       live = false;
     };
-  }, [start]);
+  }, [boot]);
 
   const failed = state.status === 'failed';
   useEffect(() => {

@@ -1,5 +1,3 @@
-import { Info } from 'luxon';
-
 import { config } from '@/config';
 import { readPackageInfo } from '@/core/platform/appInfo';
 import { createAppsFlyer } from '@/core/platform/appsFlyer';
@@ -11,13 +9,13 @@ import { consoleLogger } from '@/core/platform/logger';
 import { createMetaSdk } from '@/core/platform/metaSdk';
 import { initMixpanel } from '@/core/platform/mixpanel';
 import { createSecureStore } from '@/core/platform/secureStore';
+import { nativeSplashScreen } from '@/core/platform/splashScreen';
 import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive } from '@/core/storage';
-import { LONDON_ZONE } from '@/core/utils/localDateTime';
 import { Environment } from '@/environment';
 import type { PackageInfo, StartupDeps } from '@/main';
 
-import { nativeSplashScreen } from '@/core/platform/splashScreen';
+import { checkTimeZones } from './timeZones';
 
 function packageInfo(): PackageInfo {
   return readPackageInfo();
@@ -35,10 +33,7 @@ export function createStartupDeps(): StartupDeps {
     createEnvironment: () => new Environment(),
     errorReporter,
     errorReportingDsn: config.errorReportingDsn,
-    loadTimeZones: () => {
-      // Luxon reads zones from the runtime's Intl data; London time cannot be told without it.
-      if (!Info.isValidIANAZone(LONDON_ZONE)) throw new Error(`The time-zone data has no ${LONDON_ZONE}`);
-    },
+    loadTimeZones: () => checkTimeZones(),
     initializeHive: () => initializeHive(storage),
     getUserBox: () => getUserBox(storage),
     startProductAnalytics: () =>

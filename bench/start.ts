@@ -1,0 +1,135 @@
+// Web first screen: time until the search page's tab bar shows, against the blank fixture's first text,
+// in headless Chromium, median of alternating cold loads of the two builds.
+import { type Browser, chromium } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+import { type Builds, exportBoth } from './builds';
+
+const budget = 1.3;
+const rounds = Number(process.env.BENCH_ROUNDS ?? 21);
+
+interface Target {
+  readonly name: string;
+  readonly path: string;
+  readonly selector: string;
+}
+
+const appTarget: Target = { name: 'app', path: 'search', selector: '[data-testid="home-tab-bar"]' };
+const blankTarget: Target = { name: 'blank', path: '', selector: '[data-testid="blank-text"]' };
+
+/**
+ * Page script that records the time of the first frame in which `selector` has a box. Kept as text: the
+ * compiled form of a function would carry this runner's helpers into the page.
+ */
+function watchFor(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const shown = () => {
+      const element = document.querySelector(selector);
+      if (!element) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { window.__shownAt = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  })();`;
+}
+
+async function coldLoad(browser: Browser, baseUrl: string, target: Target): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(watchFor(target.selector));
+    await page.goto(baseUrl + target.path);
+    try {
+      const handle = await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt, null, {
+        timeout: 30_000,
+      });
+      return (await handle.jsonValue()) as number;
+    } catch (error) {
+      const seen = errors.length ? ` (page errors: ${errors.join('; ')})` : '';
+      throw new Error(`The ${target.name} build never showed ${target.selector}${seen}`, { cause: error });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** Times alternating cold loads of the two web exports and prints the medians and their ratio. */
+export async function measureFirstScreen(builds: Pick<Builds, 'app' | 'blank'>): Promise<number> {
+  const appServer = await startSandbox({ port: 0, webRoot: builds.app });
+  const blankServer = await startSandbox({ port: 0, webRoot: builds.blank });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const urls = new Map([
+      [appTarget, appServer.url],
+      [blankTarget, blankServer.url],
+    ]);
+    const times = new Map<Target, number[]>([
+      [appTarget, []],
+      [blankTarget, []],
+    ]);
+    // One untimed load of each first, so neither pays for the browser's warm-up.
+    for (const target of [appTarget, blankTarget]) await coldLoad(browser, urls.get(target)!, target);
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? [appTarget, blankTarget] : [blankTarget, appTarget];
+      for (const target of order) times.get(target)!.push(await coldLoad(browser, urls.get(target)!, target));
+    }
+    const app = median(times.get(appTarget)!);
+    const blank = median(times.get(blankTarget)!);
+    const ratio = app / blank;
+    console.log(
+      `web first screen: app tab bar ${app.toFixed(0)} ms, blank first text ${blank.toFixed(0)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (median of ${rounds} alternating cold loads each; budget ${budget}, ` +
+        `${ratio <= budget ? 'within' : 'OVER'})`,
+    );
+    return ratio;
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+  }
+}
+
+async function main() {
+  // The app talks to the sandbox backend that serves it, as in the e2e run.
+  const builds = await exportBoth(['web'], {
+    EXPO_PUBLIC_API_BASE_URL: '/api/',
+    EXPO_PUBLIC_MENTION_ME_BASE_URL: '/api/mentionme/',
+  });
+  try {
+    await measureFirstScreen(builds);
+  } finally {
+    builds.dispose();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -12,6 +12,7 @@ import { SnackBarHost } from '@/core/presentation/snackbar';
 import { cleverTapHelperProvider, cleverTapProvider } from '@/core/pushMessaging';
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
+import { installE2eHooks } from './e2eHooks';
 import { PushNotificationRouting } from './pushNotificationRouting';
 import { goRouterProvider, RouterBinding, RoutePaths } from './router';
 import { splashScreenProvider } from '@/core/platform/splashScreen';
@@ -91,6 +92,7 @@ function AppRoot() {
   const fontsReady = useLexendFonts();
   usePushNotificationLinks(container);
   useAfterFirstFrame(container);
+  useEffect(() => installE2eHooks(container), [container]);
 
   useEffect(() => {
     if (fontsReady) container.read(splashScreenProvider).hide();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
@@ -40,7 +41,15 @@ export function GetStartedWidget() {
 
   return (
     <View style={[styles.page, { backgroundColor: colorScheme.primaryContainer }]} testID="get-started-page">
-      <View style={[styles.glow, { backgroundColor: colorScheme.surfaceVariant }]} />
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="firstRun" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colorScheme.surfaceVariant} />
+            <Stop offset="1" stopColor={colorScheme.primaryContainer} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#firstRun)" />
+      </Svg>
       <SafeAreaView style={styles.content}>
         <View style={styles.flex} />
         <View style={styles.logo} testID="quilvaron-logo">
@@ -73,7 +82,6 @@ export function GetStartedWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  glow: { position: 'absolute', top: 0, left: 0, right: 0, height: '55%', opacity: 0.9 },
   content: { flex: 1, paddingHorizontal: 24, paddingBottom: 24, gap: 14 },
   flex: { flex: 1 },
   logo: { alignItems: 'center', gap: 12 },

@@ -81,6 +81,7 @@ describe('sign-up, log-in and password reset', () => {
     await page.getByTestId('password').fill('Wrong-one1');
     await page.getByTestId('loginButton').click();
     await snackBar(page, 'Incorrect email or password').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/signin-login.png' });
     assert.equal(await page.getByTestId('email').inputValue(), email);
     assert.equal(await page.getByTestId('password').inputValue(), 'Wrong-one1');
     await page.getByTestId('password').fill(PASSWORD);

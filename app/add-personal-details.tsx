@@ -1,8 +1,9 @@
 import { isTextMap, MissingArgument, useRouteExtra } from '@/features/app/router/hooks';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { handOverOf } from '@/features/create_personal_account/models/handOver';
+import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 
 export default function AddPersonalDetailsRoute() {
-  const extra = useRouteExtra(isTextMap);
-  if (extra === undefined) return <MissingArgument />;
-  return <PlaceholderPage name="add-personal-details" args={{ extra }} />;
+  const handOver = handOverOf(useRouteExtra(isTextMap));
+  if (handOver === null) return <MissingArgument />;
+  return <AddPersonalDetailsWidget handOver={handOver} />;
 }

@@ -1,7 +1,7 @@
 import { isTextMap, useRouteExtra } from '@/features/app/router/hooks';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { handOverOf } from '@/features/create_personal_account/models/handOver';
+import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
 
 export default function CreatePersonalAccountRoute() {
-  const extra = useRouteExtra(isTextMap) ?? null;
-  return <PlaceholderPage name="create-personal-account" args={{ extra }} />;
+  return <CreatePersonalAccountWidget handOver={handOverOf(useRouteExtra(isTextMap))} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { ForgotPasswordSuccessWidget } from '@/features/forgot_password/presentation/ForgotPasswordSuccessWidget';
 
-export default function ForgotPasswordSuccessRoute() {
-  return <PlaceholderPage name="forgot-password-success" />;
-}
+export default ForgotPasswordSuccessWidget;

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { ForgotPasswordWidget } from '@/features/forgot_password/presentation/ForgotPasswordWidget';
 
-export default function ForgotPasswordRoute() {
-  return <PlaceholderPage name="forgot-password" />;
-}
+export default ForgotPasswordWidget;

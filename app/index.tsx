@@ -1,10 +1,10 @@
 import { RedirectingRoute } from '@/features/app/router/hooks';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { GetStartedWidget } from '@/features/get_started/presentation/GetStartedWidget';
 
 export default function GetStartedRoute() {
   return (
     <RedirectingRoute>
-      <PlaceholderPage name="get-started" />
+      <GetStartedWidget />
     </RedirectingRoute>
   );
 }

@@ -1,12 +1,12 @@
 import { RedirectingRoute, useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 
 export default function LoginRoute() {
-  const args = RouteArgs.login(useQueryParams());
+  const { modal } = RouteArgs.login(useQueryParams());
   return (
     <RedirectingRoute>
-      <PlaceholderPage name="login" args={args} />
+      <LoginWidget modal={modal} />
     </RedirectingRoute>
   );
 }

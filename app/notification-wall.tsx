@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { NotificationsWallWidget } from '@/features/get_started/presentation/NotificationsWallWidget';
 
-export default function NotificationWallRoute() {
-  return <PlaceholderPage name="notification-wall" />;
-}
+export default NotificationsWallWidget;

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { RefereeFindReferrerNameWidget } from '@/core/mentionMe/presentation';
+import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
 
 export default function RefereeFindReferrerNameRoute() {
-  return <PlaceholderPage name="referee-find-referrer-name" />;
+  return <RefereeFindReferrerNameWidget navigation={useReferralNavigation()} />;
 }

@@ -25,7 +25,11 @@ describe('deep links', () => {
     await page.goto(`${app.url}confirmResetPasswordApp`);
     await page.waitForURL(/\/login$/);
     await page.getByTestId('login-page').waitFor();
-    assert.equal(await page.getByTestId('login-args').textContent(), '{"modal":false}');
+    // Full screen: a log-in goes on to the search page instead of closing.
+    await page.getByTestId('email').fill('ava.personal@example.com');
+    await page.getByTestId('password').fill('Sandbox-Pass1');
+    await page.getByTestId('loginButton').click();
+    await page.waitForURL(/\/search\?isFromLogin=true$/);
   });
 
   it('/contact-us opens the contact page', async () => {

@@ -10,8 +10,10 @@ export const config = {
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.quilvaron.co.uk/'),
   /** Value of the X-Quilvaron-ApiKey-ID header. */
   apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, '7c3e51b0-9a2f-4d68-8e17-5b0c93f2a6d4'),
-  /** Referral service API address, ending in "/". */
-  mentionMeBaseUrl: setting(process.env.EXPO_PUBLIC_MENTION_ME_BASE_URL, 'https://mention-me.com/api/consumer/v2/'),
+  /** Referral service root address, ending in "/"; the calls add "api/consumer/v1/...". */
+  mentionMeBaseUrl: setting(process.env.EXPO_PUBLIC_MENTION_ME_BASE_URL, 'https://mention-me.com/'),
+  /** The app's identifier at the referral service (10 lower-case letters and digits). */
+  mentionMePartnerCode: setting(process.env.EXPO_PUBLIC_MENTION_ME_PARTNER_CODE, 'quilvaron1'),
   /** Live-chat service base address, ending in "/". */
   zenDeskBaseUrl: setting(
     process.env.EXPO_PUBLIC_ZENDESK_BASE_URL,
@@ -42,6 +44,8 @@ export const config = {
   supportTelephone: setting(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+442079460321'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quilvaron.co.uk'),
   faqBaseUrl: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, 'https://help.quilvaron.co.uk/'),
+  /** Test builds only: lets an end-to-end run drive app state from the page. */
+  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
 } as const;
 
 export type AppConfig = typeof config;

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { FindReferrerResultsWidget } from '@/core/mentionMe/presentation';
+import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
 
 export default function FindReferrerResultsRoute() {
-  return <PlaceholderPage name="find-referrer-results" />;
+  return <FindReferrerResultsWidget navigation={useReferralNavigation()} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { LinkCustomerWidget } from '@/core/mentionMe/presentation';
+import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
 
 export default function LinkCustomerRoute() {
-  return <PlaceholderPage name="link-customer" />;
+  return <LinkCustomerWidget navigation={useReferralNavigation()} />;
 }

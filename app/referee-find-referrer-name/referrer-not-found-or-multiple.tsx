@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { ReferrerNotFoundOrMultipleWidget } from '@/core/mentionMe/presentation';
+import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
 
 export default function ReferrerNotFoundOrMultipleRoute() {
-  return <PlaceholderPage name="referrer-not-found-or-multiple" />;
+  return <ReferrerNotFoundOrMultipleWidget navigation={useReferralNavigation()} />;
 }

@@ -2,8 +2,10 @@ import type { RequestHandler } from 'msw';
 
 import { bookingsHandlers } from './bookings';
 import { checkoutHandlers } from './checkout';
+import { customersHandlers } from './customers';
 import { healthHandlers } from './health';
 import { loginHandlers } from './login';
+import { mentionMeHandlers } from './mentionMe';
 import { passengerHandlers } from './passengers';
 import { paymentHandlers } from './payments';
 import { quotesHandlers } from './quotes';
@@ -15,7 +17,9 @@ export function sandboxHandlers(baseUrl: string): RequestHandler[] {
   return [
     ...healthHandlers(baseUrl),
     ...loginHandlers(baseUrl, session.tokens),
+    ...customersHandlers(baseUrl, session.customers),
     ...quotesHandlers(baseUrl),
+    ...mentionMeHandlers(`${baseUrl}mentionme/`),
     ...paymentHandlers(baseUrl, session),
     ...checkoutHandlers(baseUrl, session),
     ...bookingsHandlers(baseUrl, session),

@@ -70,12 +70,69 @@ export const businessCustomer = {
 export const sampleCustomers = [personalCustomer, businessCustomer] as const;
 export type SampleCustomer = (typeof sampleCustomers)[number];
 
+/** A new personal account, made by sign-up. */
+export interface NewAccount {
+  readonly email: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly mobileNum: string;
+  readonly password: string;
+}
+
+/** The sandbox's customers: the samples, and the accounts made by sign-up during the run. */
+export class SandboxCustomers {
+  private readonly accounts = new Map<string, { customer: SampleCustomer; password: string }>();
+  private nextId = 2001;
+
+  constructor() {
+    for (const c of sampleCustomers) this.accounts.set(c.email, { customer: c, password: SAMPLE_PASSWORD });
+  }
+
+  /** The customer of an e-mail address, in any letter case and without surrounding blanks. */
+  byEmail(email: string): { customer: SampleCustomer; password: string } | null {
+    return this.accounts.get(email.trim().toLowerCase()) ?? null;
+  }
+
+  byId(id: number): SampleCustomer | null {
+    for (const { customer } of this.accounts.values()) if (customer.id === id) return customer;
+    return null;
+  }
+
+  /** Adds a personal account; null when the e-mail address is taken. */
+  add(account: NewAccount): SampleCustomer | null {
+    const email = account.email.trim().toLowerCase();
+    if (this.accounts.has(email)) return null;
+    const id = this.nextId++;
+    const customer: SampleCustomer = {
+      ...personalCustomer,
+      id,
+      email: account.email,
+      firstname: account.firstName,
+      lastname: account.lastName,
+      mobileNum: account.mobileNum,
+      accountVerified: 0,
+      token: `sandbox-token-${id}-0`,
+      passengerDetails: {
+        ...personalCustomer.passengerDetails,
+        id: id + 3000,
+        customerRegAccountId: id,
+        firstName: account.firstName,
+        lastName: account.lastName,
+        email: account.email,
+        mobileNum: account.mobileNum,
+      },
+    };
+    this.accounts.set(email, { customer, password: account.password });
+    return customer;
+  }
+}
+
 /** The tokens the sandbox has issued; other handlers can ask it whose token a request carries. */
 export class SandboxTokens {
   private readonly owners = new Map<string, number>();
   private issued = 0;
 
-  constructor() {
+  constructor(readonly customers = new SandboxCustomers()) {
     for (const c of sampleCustomers) this.owners.set(c.token, c.id);
   }
 
@@ -87,7 +144,7 @@ export class SandboxTokens {
 
   customerOfToken(token: string | null): SampleCustomer | null {
     const id = token === null ? undefined : this.owners.get(token);
-    return sampleCustomers.find((c) => c.id === id) ?? null;
+    return id === undefined ? null : this.customers.byId(id);
   }
 
   /** The customer of an "Authorization" header holding "Bearer " and a token. */
@@ -101,13 +158,11 @@ export function loginHandlers(baseUrl: string, tokens = new SandboxTokens()) {
   return [
     http.post(`${baseUrl}v1/login/app`, async ({ request }) => {
       const body = (await request.json().catch(() => null)) as { username?: unknown; password?: unknown } | null;
-      const customer = sampleCustomers.find(
-        (c) => typeof body?.username === 'string' && c.email === body.username.trim().toLowerCase(),
-      );
-      if (!customer || body?.password !== SAMPLE_PASSWORD) {
+      const account = typeof body?.username === 'string' ? tokens.customers.byEmail(body.username) : null;
+      if (!account || body?.password !== account.password) {
         return HttpResponse.json({ errorMessage: 'Incorrect email or password' }, { status: 401 });
       }
-      return HttpResponse.json({ ...customer, token: tokens.issue(customer.id) });
+      return HttpResponse.json({ ...account.customer, token: tokens.issue(account.customer.id) });
     }),
     http.post(`${baseUrl}v1/token/refresh`, ({ request }) => {
       // The renewal carries the token as it is, without "Bearer ".

@@ -1,8 +1,8 @@
-// State the sandbox keeps for one start: issued tokens, saved cards and booking legs.
+// State the sandbox keeps for one start: customers, issued tokens, saved cards and booking legs.
 import type { DateTime } from 'luxon';
 import { HttpResponse } from 'msw';
 
-import { SandboxTokens, type SampleCustomer } from './login';
+import { SandboxCustomers, SandboxTokens, type SampleCustomer } from './login';
 
 type Json = Record<string, unknown>;
 
@@ -166,13 +166,21 @@ export class SandboxBookings {
 }
 
 export interface SandboxSession {
+  /** The samples and the accounts made by sign-up; log-in and tokens resolve against them. */
+  readonly customers: SandboxCustomers;
   readonly tokens: SandboxTokens;
   readonly cards: SandboxCards;
   readonly bookings: SandboxBookings;
 }
 
 export function createSandboxSession(): SandboxSession {
-  return { tokens: new SandboxTokens(), cards: new SandboxCards(), bookings: new SandboxBookings() };
+  const customers = new SandboxCustomers();
+  return {
+    customers,
+    tokens: new SandboxTokens(customers),
+    cards: new SandboxCards(),
+    bookings: new SandboxBookings(),
+  };
 }
 
 export const NO_TOKEN_MESSAGE = 'Error authenticating user. jwt must be provided';

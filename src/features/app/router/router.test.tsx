@@ -4,7 +4,10 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { sampleUser } from '@/core/models/testing';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
+import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
 import { userProvider } from '@/features/login/api/userRepository';
+import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
@@ -51,10 +54,14 @@ describe('start location and redirects', () => {
     expect(fixture.screenViews()).toEqual([]);
   });
 
-  it('opens the log-in page of the reset link with the modal flag off', async () => {
-    renderApp('/confirmResetPasswordApp', createAppFixture());
+  it.each([
+    ['/confirmResetPasswordApp', false],
+    ['/login?modal=TRUE', false],
+    ['/login?modal=true', true],
+  ])('opens the log-in page of %s with the modal flag %s', async (url, modal) => {
+    renderApp(url, createAppFixture());
     await screen.findByTestId('login-page');
-    expect(argsOf('login')).toEqual({ modal: false });
+    expect(screen.UNSAFE_getByType(LoginWidget).props.modal).toBe(modal);
   });
 
   it('sends a tapped push notification link to the search page with the push-click flag', async () => {
@@ -95,7 +102,7 @@ describe('start location and redirects', () => {
     fixture.box.user = customer;
     // A later render of the same page (here: new query values) keeps it.
     act(() => router.setParams({ modal: 'false' }));
-    expect(argsOf('login')).toEqual({ modal: false });
+    expect(screen.UNSAFE_getByType(LoginWidget).props.modal).toBe(false);
     expect(screen.getByTestId('login-page')).toBeTruthy();
     expect(screen).toHavePathname('/login');
     // A new navigation to the log-in page redirects.
@@ -134,7 +141,6 @@ describe('route arguments from the query', () => {
     ['/add-payment-method?isBusiness=TRUE', 'add-payment-method', { isPersonal: true }],
     ['/add-payment-method', 'add-payment-method', { isPersonal: true }],
     ['/search?isDeeplink=True&isPNClicked=true', 'search', { isDeeplink: false, isPNClicked: true }],
-    ['/login?modal=TRUE', 'login', { modal: false }],
     ['/luggage-subcategory?currentKey=Skis', 'luggage-subcategory', { currentKey: 'Skis' }],
     ['/luggage', 'luggage', { currentKey: null }],
     ['/account-payment-methods/payment-description', 'payment-description', { paymentType: null }],
@@ -194,9 +200,10 @@ describe('in-memory page arguments', () => {
     const fixture = createAppFixture();
     renderApp('/', fixture);
     await screen.findByTestId('get-started-page');
-    act(() => navigator(fixture).push('/add-personal-details', { extra: { email: 'ada@example.com' } }));
+    const extra = { email: 'ada@example.com', password: 'Secret1' };
+    act(() => navigator(fixture).push('/add-personal-details', { extra }));
     await screen.findByTestId('add-personal-details-page');
-    expect(argsOf('add-personal-details')).toEqual({ extra: { email: 'ada@example.com' } });
+    expect(screen.UNSAFE_getByType(AddPersonalDetailsWidget).props.handOver).toEqual(extra);
     act(() => navigator(fixture).pop());
     await screen.findByTestId('get-started-page');
     expect(navigator(fixture).extras.size).toBe(0);
@@ -246,7 +253,7 @@ describe('in-memory page arguments', () => {
     expect(argsOf('rate-booking')).toEqual({ bookingReference: 'QV-77' });
     act(() => navigator(fixture).push('/create-personal-account'));
     await screen.findByTestId('create-personal-account-page');
-    expect(argsOf('create-personal-account')).toEqual({ extra: null });
+    expect(screen.UNSAFE_getByType(CreatePersonalAccountWidget).props.handOver).toBeNull();
   });
 });
 

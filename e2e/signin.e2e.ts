@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { type AppUnderTest, startApp } from './harness';
+
+// The quote a visitor taps on the quotes page.
+const QUOTE = {
+  starRating: 4,
+  paymentsTypeAccepted: 'card',
+  fleetLabel: 'Fleet 1',
+  name: 'Operator 1',
+  finalPrice: 20,
+  filters: [0],
+  carType: { seatNo: '4' },
+  currency: 'GBP',
+  priceType: 'fixed',
+  phoId: 'PHO-1',
+};
+
+const PASSWORD = 'Abcde1';
+
+/** A visitor chooses a quote on the quotes page, which opens sign-up. */
+async function chooseQuoteAsVisitor(page: Page, url: string) {
+  await page.goto(`${url}outbound-quotes`);
+  await page.getByTestId('outbound-quotes-page').waitFor();
+  await page.waitForFunction(() => '__quilvaronE2E' in globalThis);
+  await page.evaluate((quote) => {
+    (globalThis as unknown as { __quilvaronE2E: { chooseQuote(json: unknown): void } }).__quilvaronE2E.chooseQuote(
+      quote,
+    );
+  }, QUOTE);
+  await page.getByTestId('create-personal-account-page').waitFor();
+}
+
+const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-message').getByText(text, { exact: true });
+
+describe('sign-up, log-in and password reset', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('signs up from a quote choice, then logs in again after a reload, then resets the password', async () => {
+    const page = await app.newPage();
+    const email = `e2e.${Date.now()}@example.com`;
+
+    // Sign-up, reached by choosing a quote.
+    await chooseQuoteAsVisitor(page, app.url);
+    await page.getByText("Don't miss out", { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/signin-alert.png' });
+    await page.getByTestId('alert-cancel-button').click();
+    await page.getByText("Don't miss out", { exact: true }).waitFor({ state: 'detached' });
+    await page.getByTestId('email-field').fill(email);
+    await page.getByTestId('password-field').fill(PASSWORD);
+    await page.getByTestId('confirm-password-field').fill(PASSWORD);
+    await page.getByTestId('next-button').click();
+    await page.getByTestId('add-personal-details-page').waitFor();
+    await page.getByTestId('first-name-field').fill('Nia');
+    await page.getByTestId('last-name-field').fill('Okoro');
+    await page.getByTestId('phone-number-field').fill('07123456789');
+    await page.getByTestId('get-started-button').click();
+    await snackBar(page, "You must accept quilvaron's Terms and Condition").waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/signin-details.png' });
+    await page.getByTestId('terms-conditions-checkbox').click();
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('trip-summary-page').waitFor();
+    assert.match(page.url(), /\/trip-summary$/);
+
+    // The web keeps the customer in memory only: a reload logs out.
+    await page.goto(app.url);
+    await page.getByTestId('get-started-page').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/signin-first-run.png' });
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('login-page').waitFor();
+    await page.getByTestId('email').fill(email);
+    await page.getByTestId('password').fill('Wrong-one1');
+    await page.getByTestId('loginButton').click();
+    await snackBar(page, 'Incorrect email or password').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/signin-login.png' });
+    assert.equal(await page.getByTestId('email').inputValue(), email);
+    assert.equal(await page.getByTestId('password').inputValue(), 'Wrong-one1');
+    await page.getByTestId('password').fill(PASSWORD);
+    await page.getByTestId('loginButton').click();
+    await page.waitForURL(/\/search\?isFromLogin=true$/);
+    await page.getByTestId('search-page').waitFor();
+
+    // Password reset, from the log-in page.
+    const reset = await app.newPage();
+    await reset.goto(`${app.url}login`);
+    await reset.getByTestId('login-page').waitFor();
+    await reset.getByText('Forgotten your password?', { exact: true }).click();
+    await reset.getByTestId('forgot-password-page').waitFor();
+    await reset.getByTestId('forgot-password-submit-button').click();
+    await reset.getByText('Please enter a valid email address', { exact: true }).waitFor();
+    await reset.getByTestId('email-field').fill(email);
+    await reset.getByTestId('forgot-password-submit-button').click();
+    await reset.getByText('Check Your Email', { exact: true }).waitFor();
+    await reset.screenshot({ path: 'e2e/artifacts/signin-reset-sent.png' });
+    await reset.getByTestId('send-again-button').click();
+    await reset.getByTestId('forgot-password-page').waitFor();
+    assert.equal(await reset.getByTestId('email-field').inputValue(), '');
+    await reset.getByTestId('forgot-password-page').getByTestId('close-button').click();
+    await reset.getByTestId('login-page').waitFor();
+    assert.match(reset.url(), /\/login$/);
+  });
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { SvgAsset } from '@/core/presentation/svg';
+import { LOGO_BACKGROUND_ASSET } from '@/core/presentation/widgets';
+import { BrandColors, useAppTheme } from '@/core/theme';
+
+export interface AppLogoProps {
+  size: 'small' | 'large';
+  /** Light letters for dark backgrounds. */
+  light?: boolean;
+  testID?: string;
+}
+
+/** The quilvaron mark and name. */
+export function AppLogo({ size, light = false, testID }: AppLogoProps) {
+  const { colorScheme } = useAppTheme();
+  const large = size === 'large';
+  const ink = light ? '#FFFFFF' : colorScheme.primaryContainer;
+  return (
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel="quilvaron" testID={testID}>
+      <SvgAsset
+        path={LOGO_BACKGROUND_ASSET}
+        width={large ? 44 : 22}
+        height={large ? 44 : 22}
+        color={BrandColors.pink}
+      />
+      <Text style={[styles.name, { color: ink, fontSize: large ? 38 : 19 }]}>quilvaron</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { fontWeight: '900', letterSpacing: -0.5 },
+});

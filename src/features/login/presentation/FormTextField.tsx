@@ -1,0 +1,65 @@
+import { forwardRef, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { BrandColors, useAppTheme } from '@/core/theme';
+
+export interface FormTextFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'keyboardType'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'autoCorrect'
+  | 'autoCapitalize'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'secureTextEntry'
+  | 'submitBehavior'
+> {
+  label: string;
+  hint: string;
+  /** The validation message shown under the field. */
+  error?: string | null;
+  /** Drawn at the end of the field (the Show/Hide button). */
+  suffix?: ReactNode;
+  testID: string;
+}
+
+/** A bold label above a text field, with its validation message below. */
+export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTextField(
+  { label, hint, error, suffix, testID, ...input },
+  ref,
+) {
+  const { components, textTheme, colorScheme } = useAppTheme();
+  const field = components.textField;
+  return (
+    <View style={styles.group}>
+      <Text style={[textTheme.titleSmall, { color: colorScheme.primaryContainer }]}>{label}</Text>
+      <View style={[styles.box, field.container, error ? { borderColor: field.errorColor } : null]}>
+        <TextInput
+          ref={ref}
+          {...input}
+          placeholder={hint}
+          placeholderTextColor={field.hintColor}
+          style={[styles.input, field.input]}
+          selectionColor={BrandColors.blue}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+        {suffix}
+      </View>
+      {error ? (
+        <Text style={[textTheme.bodySmall, { color: field.errorColor }]} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { gap: 6 },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
+  input: { flex: 1, paddingVertical: 10 },
+});

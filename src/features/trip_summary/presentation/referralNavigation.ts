@@ -1,0 +1,17 @@
+import { useMemo } from 'react';
+
+import { type ReferralNavigation, ReferralPaths } from '@/core/mentionMe/presentation';
+import { useAppNavigator } from '@/features/app/router/hooks';
+
+/** The referral pages' moves on the app's router; closing returns to the trip summary. */
+export function useReferralNavigation(): ReferralNavigation {
+  const navigator = useAppNavigator();
+  return useMemo(
+    () => ({
+      push: (path) => navigator.push(path),
+      back: () => navigator.pop(),
+      close: () => navigator.popUntil((page) => page.path === ReferralPaths.tripSummary),
+    }),
+    [navigator],
+  );
+}

@@ -23,6 +23,8 @@ export const config = {
   /** Public web site and business portal base addresses, ending in "/". */
   websiteBaseUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'https://www.quilvaron.co.uk/'),
   businessPortalBaseUrl: setting(process.env.EXPO_PUBLIC_BUSINESS_PORTAL_BASE_URL, 'https://business.quilvaron.co.uk/'),
+  /** Geocoding web service base address, ending in "/". */
+  geocodingBaseUrl: setting(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL, 'https://maps.googleapis.com/maps/api/'),
   geocodingApiKey: setting(process.env.EXPO_PUBLIC_GEOCODING_API_KEY, ''),
   errorReportingDsn: setting(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN, ''),
   /** Product-analytics project token. */

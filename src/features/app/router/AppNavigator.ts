@@ -158,6 +158,12 @@ export class AppNavigator {
     this.replaceStack(target ?? location, target === null ? options : undefined);
   }
 
+  /** Puts `location` in place of the page on top. */
+  replace(location: string, options: NavigateOptions = {}): void {
+    const href = this.withExtra(location, options);
+    this.run((d) => d.replace(href));
+  }
+
   /** Pushes `location` and settles with the value the page pops with (undefined when it leaves otherwise). */
   pushForResult<T>(location: string, options: NavigateOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {

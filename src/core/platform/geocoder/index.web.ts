@@ -1,0 +1,2 @@
+// The browser reaches the same web service.
+export { createGeocoder, GeocodingError, type Geocoder, type GeocoderAddress } from './index';

@@ -4,5 +4,5 @@ import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 
 export default function LuggageSubcategoryRoute() {
   const args = RouteArgs.luggageSubcategory(useQueryParams());
-  return <LuggageWidget {...args} />;
+  return <LuggageWidget {...args} isSubPage />;
 }

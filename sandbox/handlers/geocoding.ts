@@ -56,7 +56,13 @@ export const geocodingPlaces: Record<string, Place> = {
 export const FALLBACK_ADDRESS = 'London SW1A 0AA, UK';
 
 function result(p: Place): Json {
-  const components: Json[] = [{ long_name: p.country === 'GB' ? 'United Kingdom' : 'France', short_name: p.country, types: ['country', 'political'] }];
+  const components: Json[] = [
+    {
+      long_name: p.country === 'GB' ? 'United Kingdom' : 'France',
+      short_name: p.country,
+      types: ['country', 'political'],
+    },
+  ];
   if (p.street) components.push({ long_name: p.street, short_name: p.street, types: ['route'] });
   if (p.postcode) components.push({ long_name: p.postcode, short_name: p.postcode, types: ['postal_code'] });
   if (p.town) components.push({ long_name: p.town, short_name: p.town, types: ['postal_town'] });

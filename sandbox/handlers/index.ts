@@ -9,7 +9,9 @@ import { searchHandlers } from './search';
 /** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). */
 export function sandboxHandlers(baseUrl: string): RequestHandler[] {
   return [
-    ...healthHandlers(baseUrl), ...loginHandlers(baseUrl), ...quotesHandlers(baseUrl),
+    ...healthHandlers(baseUrl),
+    ...loginHandlers(baseUrl),
+    ...quotesHandlers(baseUrl),
     ...searchHandlers(baseUrl),
     ...geocodingHandlers(baseUrl),
   ];

@@ -1,7 +1,8 @@
 import { RecordingFake } from '../recordingFake';
 import type { LocationPermission, LocationService, Position } from './types';
 
-export type LocationOp = 'requestPermission' | 'isPermanentlyDenied' | 'serviceEnabled' | 'requestService' | 'getCurrentPosition';
+export type LocationOp =
+  'requestPermission' | 'isPermanentlyDenied' | 'serviceEnabled' | 'requestService' | 'getCurrentPosition';
 
 /** A location service with settable answers that records every call. */
 export class FakeLocationService extends RecordingFake<LocationOp> implements LocationService {

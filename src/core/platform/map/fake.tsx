@@ -12,24 +12,7 @@ export class FakeMap {
   readonly animations: LatLng[] = [];
   /** Where the camera points now. */
   target: LatLng | null = null;
-
-  readonly component: PlatformMap = (props: PlatformMapProps) => {
-    this.props = props;
-    const { onMapCreated, initialCamera } = props;
-    useEffect(() => {
-      this.target = initialCamera.target;
-      const controller: MapController = {
-        animateCamera: (to) => {
-          this.animations.push(to);
-          this.moveCamera(to);
-        },
-      };
-      onMapCreated(controller);
-      // Created once, like a real map.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <View testID="fake-map" />;
-  };
+  readonly component: PlatformMap = fakeMapView(this);
 
   moveCamera(to: LatLng): void {
     const props = this.props;
@@ -38,4 +21,26 @@ export class FakeMap {
     props.onCameraMove(to);
     props.onCameraIdle();
   }
+}
+
+function fakeMapView(driver: FakeMap): PlatformMap {
+  return function FakeMapView(props: PlatformMapProps) {
+    const { onMapCreated, initialCamera } = props;
+    useEffect(() => {
+      driver.props = props;
+    });
+    useEffect(() => {
+      driver.target = initialCamera.target;
+      const controller: MapController = {
+        animateCamera: (to) => {
+          driver.animations.push(to);
+          driver.moveCamera(to);
+        },
+      };
+      onMapCreated(controller);
+      // Created once, like a real map.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <View testID="fake-map" />;
+  };
 }

@@ -8,7 +8,14 @@ export type { LatLng, MapCamera, MapController, PlatformMap, PlatformMapProps } 
 
 const target = (r: Region) => ({ latitude: r.latitude, longitude: r.longitude });
 
-function DeviceMap({ initialCamera, bottomPadding, onMapCreated, onCameraMove, onCameraIdle, style }: PlatformMapProps) {
+function DeviceMap({
+  initialCamera,
+  bottomPadding,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+  style,
+}: PlatformMapProps) {
   const map = useRef<MapView>(null);
   const created = useRef(false);
   // The camera's own target is only known from the callbacks; nothing here redraws on a move.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import type { LatLng, MapController, PlatformMap, PlatformMapProps } from './types';
@@ -12,7 +12,14 @@ const degreesPerPixel = (zoom: number) => 360 / (256 * 2 ** zoom);
  * Stands in for the map on the web: no tiles, a plain panel that a drag pans. The camera lives in a
  * ref, so a drag redraws nothing.
  */
-function WebMapStandIn({ initialCamera, bottomPadding, onMapCreated, onCameraMove, onCameraIdle, style }: PlatformMapProps) {
+function WebMapStandIn({
+  initialCamera,
+  bottomPadding,
+  onMapCreated,
+  onCameraMove,
+  onCameraIdle,
+  style,
+}: PlatformMapProps) {
   const camera = useRef<LatLng>(initialCamera.target);
   const callbacks = useRef({ onCameraMove, onCameraIdle });
   useEffect(() => {
@@ -24,25 +31,26 @@ function WebMapStandIn({ initialCamera, bottomPadding, onMapCreated, onCameraMov
     callbacks.current.onCameraMove(at);
   };
 
-  const pan = useMemo(() => {
-    let start = camera.current;
+  const dragStart = useRef<LatLng>(initialCamera.target);
+  // The handlers read the refs only when the pointer moves.
+  // eslint-disable-next-line react-hooks/refs
+  const [pan] = useState(() => {
     const step = degreesPerPixel(initialCamera.zoom);
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
-        start = camera.current;
+        dragStart.current = camera.current;
       },
       onPanResponderMove: (_, g) => {
+        const start = dragStart.current;
         const latStep = step * Math.cos((start.latitude * Math.PI) / 180);
         moveTo({ latitude: start.latitude + g.dy * latStep, longitude: start.longitude - g.dx * step });
       },
       onPanResponderRelease: () => callbacks.current.onCameraIdle(),
       onPanResponderTerminate: () => callbacks.current.onCameraIdle(),
     });
-    // The responder is made once; it reads the camera through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     const controller: MapController = {

@@ -33,7 +33,10 @@ const luggageKeys = Object.keys(luggageSchema.shape) as (keyof Luggage)[];
 function freeze(entry: Luggage): Luggage {
   const options = entry.luggageOptions;
   // Lists are handed out frozen.
-  return Object.freeze({ ...entry, luggageOptions: options === null ? null : Object.freeze(options.map(freeze)) }) as Luggage;
+  return Object.freeze({
+    ...entry,
+    luggageOptions: options === null ? null : Object.freeze(options.map(freeze)),
+  }) as Luggage;
 }
 
 const pictures: Record<string, string> = {

@@ -35,7 +35,12 @@ export function CounterWidget({ value, minimum, maximum = null, onDecrease, onIn
         hitSlop={6}
         testID={id('minus')}
       >
-        <SvgAsset path="assets/icon_minus.svg" width={26} height={26} color={canDecrease ? BrandColors.blue : DISABLED_ICON} />
+        <SvgAsset
+          path="assets/icon_minus.svg"
+          width={26}
+          height={26}
+          color={canDecrease ? BrandColors.blue : DISABLED_ICON}
+        />
       </Pressable>
       <Text style={[textTheme.titleLarge, styles.count]} testID={id('count-display')}>
         {value}
@@ -49,7 +54,12 @@ export function CounterWidget({ value, minimum, maximum = null, onDecrease, onIn
         hitSlop={6}
         testID={id('plus')}
       >
-        <SvgAsset path="assets/icon_plus.svg" width={26} height={26} color={canIncrease ? BrandColors.blue : DISABLED_ICON} />
+        <SvgAsset
+          path="assets/icon_plus.svg"
+          width={26}
+          height={26}
+          color={canIncrease ? BrandColors.blue : DISABLED_ICON}
+        />
       </Pressable>
     </View>
   );

@@ -21,7 +21,13 @@ function HowItWorksSummary({ footer, onClose }: HowItWorksPageProps) {
   const light = { color: '#FFFFFF' };
   return (
     <SafeAreaView style={styles.page} testID="how-it-works">
-      <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="Close" testID="how-it-works-close">
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="how-it-works-close"
+      >
         <Icon name="close" color="#FFFFFF" />
       </Pressable>
       <Text style={[textTheme.headlineSmall, light, styles.centre]}>How it works</Text>
@@ -49,7 +55,11 @@ export function showHowItWorks(dialogs: Dialogs, Page: ComponentType<HowItWorksP
         onClose={() => handle.close()}
         footer={
           <View style={styles.footer}>
-            <Image source={require('../../../../assets/logo_small_light.png')} style={styles.logo} resizeMode="contain" />
+            <Image
+              source={require('../../../../assets/logo_small_light.png')}
+              style={styles.logo}
+              resizeMode="contain"
+            />
           </View>
         }
       />

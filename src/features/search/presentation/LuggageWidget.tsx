@@ -83,8 +83,14 @@ export function LuggageListWidget({ entries, withPictures }: { entries: readonly
   );
 }
 
-/** The luggage page: the whole catalogue, or one category's options when `currentKey` names it. */
-export function LuggageWidget({ currentKey }: { currentKey: string | null }) {
+export interface LuggageWidgetProps {
+  /** The category shown on a sub-page; null on the top level. */
+  currentKey: string | null;
+  isSubPage?: boolean;
+}
+
+/** The luggage page: the whole catalogue, or on a sub-page the options of the category `currentKey` names. */
+export function LuggageWidget({ currentKey, isSubPage = currentKey !== null }: LuggageWidgetProps) {
   const container = useContainer();
   const { textTheme, components } = useAppTheme();
   const catalogue = useWatch(luggageProvider);
@@ -119,7 +125,7 @@ export function LuggageWidget({ currentKey }: { currentKey: string | null }) {
       </View>
     );
   } else if (catalogue.status === 'data') {
-    if (currentKey === null) {
+    if (!isSubPage) {
       body = <LuggageListWidget entries={catalogue.value} withPictures />;
     } else {
       const category = catalogue.value.find((entry) => entry.description === currentKey);
@@ -130,13 +136,18 @@ export function LuggageWidget({ currentKey }: { currentKey: string | null }) {
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
-      testID={currentKey === null ? 'luggage-page' : 'luggage-subcategory-page'}
+      testID={isSubPage ? 'luggage-subcategory-page' : 'luggage-page'}
     >
       <AppBar
         title={currentKey ?? 'Add Luggage'}
         onBack={() => navigator.pop()}
         trailing={
-          <Pressable onPress={() => navigator.pop()} accessibilityRole="button" accessibilityLabel="Close" testID="luggage-close">
+          <Pressable
+            onPress={() => navigator.pop()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="luggage-close"
+          >
             <Icon name="close" />
           </Pressable>
         }

@@ -19,7 +19,12 @@ export function NoResultsPage({ onSearchAgain }: { onSearchAgain: () => void }) 
       <Text style={[textTheme.titleLarge, styles.text]}>No results for your specific search</Text>
       <Text style={[textTheme.bodyLarge, styles.text]}>There may be availability for a later pickup time</Text>
       <View style={styles.button}>
-        <ColoredButtonWidget title="Search again" style="pinkStyle" onPress={onSearchAgain} testID="no-results-search-again" />
+        <ColoredButtonWidget
+          title="Search again"
+          style="pinkStyle"
+          onPress={onSearchAgain}
+          testID="no-results-search-again"
+        />
       </View>
     </View>
   );

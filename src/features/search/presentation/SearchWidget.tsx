@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
@@ -161,21 +161,19 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
   const navigator = () => container.read(goRouterProvider);
   const logged = (promise: Promise<unknown>) => promise.catch((error: unknown) => report(container, error));
 
-  const runner = useMemo(
-    () =>
-      new SearchRunner({
-        container,
-        isShown: () => shown.current,
-        openQuotes: () => navigator().push(QUOTES_PATH),
-        showNoResults: () => {
-          dialogs().showCustomGeneralDialog((handle) => <NoResultsPage onSearchAgain={() => handle.close()} />);
-        },
-        afterFrame: (action) => requestAnimationFrame(() => action()),
-      }),
-    // The runner lives as long as the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [container],
-  );
+  const runnerRef = useRef<SearchRunner | null>(null);
+  const runSearch = () => {
+    runnerRef.current ??= new SearchRunner({
+      container,
+      isShown: () => shown.current,
+      openQuotes: () => navigator().push(QUOTES_PATH),
+      showNoResults: () => {
+        dialogs().showCustomGeneralDialog((handle) => <NoResultsPage onSearchAgain={() => handle.close()} />);
+      },
+      afterFrame: (action) => requestAnimationFrame(() => action()),
+    });
+    void runnerRef.current.run();
+  };
 
   useEffect(() => {
     shown.current = true;
@@ -191,7 +189,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
         (error: unknown) => report(container, error),
       );
       if (isPNClicked) logged(helper.showInbox());
-      if (isDeeplink && SearchDataX.isComplete(container.read(searchDataProvider))) void runner.run();
+      if (isDeeplink && SearchDataX.isComplete(container.read(searchDataProvider))) runSearch();
     });
     return () => {
       shown.current = false;
@@ -341,7 +339,12 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
           />
         </View>
         <View style={styles.divider} />
-        <Pressable style={styles.row} onPress={() => navigator().push('/luggage')} accessibilityRole="button" testID="luggage-row">
+        <Pressable
+          style={styles.row}
+          onPress={() => navigator().push('/luggage')}
+          accessibilityRole="button"
+          testID="luggage-row"
+        >
           <SvgAsset path="assets/svg/icon_luggage.svg" width={22} height={22} />
           <Text style={[textTheme.bodyLarge, styles.rowLabel]}>Luggage</Text>
           <Text style={textTheme.bodyLarge} testID="luggage-display">
@@ -355,7 +358,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
           <ColoredButtonWidget
             title="Get quotes"
             style="pinkStyle"
-            onPress={complete ? () => void runner.run() : undefined}
+            onPress={complete ? runSearch : undefined}
             testID="get-quotes"
           />
         </View>

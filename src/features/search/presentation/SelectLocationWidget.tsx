@@ -164,11 +164,19 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID="select-location-page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
+      testID="select-location-page"
+    >
       <AppBar
         title={title}
         trailing={
-          <Pressable onPress={() => navigator().pop()} accessibilityRole="button" accessibilityLabel="Close" testID="select-location-close">
+          <Pressable
+            onPress={() => navigator().pop()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="select-location-close"
+          >
             <Icon name="close" />
           </Pressable>
         }
@@ -187,7 +195,12 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
         />
       </View>
       {results === null ? (
-        <Pressable onPress={() => void openYourLocation()} style={styles.yourLocation} accessibilityRole="button" testID="your-location">
+        <Pressable
+          onPress={() => void openYourLocation()}
+          style={styles.yourLocation}
+          accessibilityRole="button"
+          testID="your-location"
+        >
           <SvgAsset path="assets/icon_location.svg" width={20} height={20} />
           <Text style={[textTheme.titleSmall, { color: BrandColors.blue }]}>Your Location</Text>
         </Pressable>
@@ -204,7 +217,12 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
           keyboardShouldPersistTaps="handled"
           ItemSeparatorComponent={() => <View style={styles.separator} />}
           renderItem={({ item, index }) => (
-            <Pressable onPress={() => choose(item)} style={styles.result} accessibilityRole="button" testID={`location-result-${index}`}>
+            <Pressable
+              onPress={() => choose(item)}
+              style={styles.result}
+              accessibilityRole="button"
+              testID={`location-result-${index}`}
+            >
               <LocationIcon categoryID={item.categoryID} />
               <Text style={[textTheme.bodyLarge, styles.resultText]}>{item.fullAddress}</Text>
             </Pressable>
@@ -228,5 +246,11 @@ const styles = StyleSheet.create({
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
   dialogBody: { paddingHorizontal: 24, paddingBottom: 16 },
-  dialogButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14, borderTopWidth: 1, borderTopColor: '#D9E2F0' },
+  dialogButton: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderTopWidth: 1,
+    borderTopColor: '#D9E2F0',
+  },
 });

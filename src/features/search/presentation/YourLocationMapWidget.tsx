@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -65,7 +65,7 @@ async function startPosition(container: Container): Promise<LatLng | null> {
 export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
   const container = useContainer();
   const { textTheme, components } = useAppTheme();
-  const PlatformMap = useWatch(platformMapProvider);
+  const platformMap = useWatch(platformMapProvider);
   const [myLocation, setMyLocation] = useState<LatLng | null>(null);
   const [chosen, setChosen] = useState<GeocoderAddress | null>(null);
   const start = useRef<LatLng | null>(null);
@@ -125,8 +125,14 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
   };
 
   const lookUpRef = useRef(lookUp);
-  lookUpRef.current = lookUp;
-  const debouncer = useMemo(() => new Debounce(() => void lookUpRef.current(), LOOKUP_DELAY_MS), []);
+  useEffect(() => {
+    lookUpRef.current = lookUp;
+  });
+  const debouncer = useRef<Debounce | null>(null);
+  const debounce = () => {
+    debouncer.current ??= new Debounce(() => void lookUpRef.current(), LOOKUP_DELAY_MS);
+    debouncer.current.call();
+  };
 
   useEffect(() => {
     shown.current = true;
@@ -158,7 +164,7 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
     return () => {
       shown.current = false;
       cancelAnimationFrame(frame);
-      debouncer.cancel();
+      debouncer.current?.cancel();
     };
     // The start runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -182,10 +188,20 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
   const hasStreet = chosen !== null && chosen.thoroughfare !== null;
   const mainland = hasStreet && isValidPostcode(chosen.postalCode);
   const canSave = hasStreet && AddressX.toLocation(chosen) !== null;
-  const panelText = chosen === null ? null : !hasStreet ? MapTexts.noStreet : mainland ? (chosen.addressLine ?? '') : MapTexts.offMainland;
+  const panelText =
+    chosen === null
+      ? null
+      : !hasStreet
+        ? MapTexts.noStreet
+        : mainland
+          ? (chosen.addressLine ?? '')
+          : MapTexts.offMainland;
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID="select-location-map-page">
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
+      testID="select-location-map-page"
+    >
       <AppBar title={title} onBack={() => navigator().pop()} />
       {myLocation === null ? (
         <View style={styles.loading} testID="map-loading">
@@ -204,7 +220,12 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
                     <Path d={WARNING} fill={BrandColors.navy} />
                   </Svg>
                 )}
-                <Text style={[textTheme.bodyLarge, styles.panelText]} numberOfLines={4} adjustsFontSizeToFit testID="panel-text">
+                <Text
+                  style={[textTheme.bodyLarge, styles.panelText]}
+                  numberOfLines={4}
+                  adjustsFontSizeToFit
+                  testID="panel-text"
+                >
                   {panelText}
                 </Text>
               </>
@@ -212,18 +233,20 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
           </View>
           <View style={styles.rule} />
           <View style={styles.mapArea}>
-            <PlatformMap
-              initialCamera={{ target: myLocation, zoom: ZOOM, bearing: 0, tilt: 0 }}
-              bottomPadding={80}
-              onMapCreated={(c) => {
+            {/* The map's callbacks write the refs only when the camera moves. */}
+            {/* eslint-disable-next-line react-hooks/refs */}
+            {createElement(platformMap, {
+              initialCamera: { target: myLocation, zoom: ZOOM, bearing: 0, tilt: 0 },
+              bottomPadding: 80,
+              onMapCreated: (c: MapController) => {
                 controller.current = c;
-                debouncer.call();
-              }}
-              onCameraMove={(target) => {
+                debounce();
+              },
+              onCameraMove: (target: LatLng) => {
                 selected.current = target;
-              }}
-              onCameraIdle={() => debouncer.call()}
-            />
+              },
+              onCameraIdle: debounce,
+            })}
             <View style={styles.markerArea} pointerEvents="none">
               <Image
                 source={
@@ -250,7 +273,12 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
               />
             </Pressable>
             <View style={styles.done}>
-              <ColoredButtonWidget title="Done" style="pinkStyle" onPress={canSave ? save : undefined} testID="map-done" />
+              <ColoredButtonWidget
+                title="Done"
+                style="pinkStyle"
+                onPress={canSave ? save : undefined}
+                testID="map-done"
+              />
             </View>
           </View>
         </>
@@ -263,10 +291,26 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   rule: { height: 1, backgroundColor: '#D9E2F0' },
-  panel: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 20, minHeight: 8, paddingVertical: 4 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    gap: 20,
+    minHeight: 8,
+    paddingVertical: 4,
+  },
   panelText: { flex: 1, paddingVertical: 8 },
   mapArea: { flex: 1, overflow: 'hidden' },
-  markerArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingBottom: 45 },
+  markerArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: 45,
+  },
   marker: { width: 36, height: 48, resizeMode: 'contain' },
   recentre: {
     position: 'absolute',

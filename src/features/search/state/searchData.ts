@@ -66,4 +66,7 @@ export class SearchDataNotifier extends Notifier<SearchData> {
   }
 }
 
-export const searchDataProvider = notifierProvider(() => new SearchDataNotifier(), { name: 'searchDataProvider', perCustomer: 8 });
+export const searchDataProvider = notifierProvider(() => new SearchDataNotifier(), {
+  name: 'searchDataProvider',
+  perCustomer: 8,
+});

@@ -127,5 +127,6 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
 }
 
 export const expiredQuotesProvider = notifierProvider(() => new ExpiredQuotesNotifier(), {
-  name: 'expiredQuotesProvider', perCustomer: 14,
+  name: 'expiredQuotesProvider',
+  perCustomer: 14,
 });

@@ -114,4 +114,7 @@ export class QuoteSelector extends Notifier<Quote | null> {
   }
 }
 
-export const quoteSelectorProvider = notifierProvider(() => new QuoteSelector(), { name: 'quoteSelectorProvider', perCustomer: 11 });
+export const quoteSelectorProvider = notifierProvider(() => new QuoteSelector(), {
+  name: 'quoteSelectorProvider',
+  perCustomer: 11,
+});

@@ -269,4 +269,7 @@ function minCarSize(...lists: (readonly Quote[])[]): number | null {
   return min;
 }
 
-export const quotesDataProvider = notifierProvider(() => new QuotesDataNotifier(), { name: 'quotesDataProvider', perCustomer: 10 });
+export const quotesDataProvider = notifierProvider(() => new QuotesDataNotifier(), {
+  name: 'quotesDataProvider',
+  perCustomer: 10,
+});

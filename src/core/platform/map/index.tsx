@@ -1,12 +1,23 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import MapView, { type Region } from 'react-native-maps';
+import type MapViewType from 'react-native-maps';
+import type { Region } from 'react-native-maps';
 
 import type { PlatformMap, PlatformMapProps } from './types';
 
 export type { LatLng, MapCamera, MapController, PlatformMap, PlatformMapProps } from './types';
 
 const target = (r: Region) => ({ latitude: r.latitude, longitude: r.longitude });
+
+type MapViewClass = typeof MapViewType;
+let mapView: MapViewClass | null = null;
+
+/** The native map, loaded when a map is first shown: its module needs the native binary. */
+function nativeMapView(): MapViewClass {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  mapView ??= (require('react-native-maps') as { default: MapViewClass }).default;
+  return mapView;
+}
 
 function DeviceMap({
   initialCamera,
@@ -16,7 +27,9 @@ function DeviceMap({
   onCameraIdle,
   style,
 }: PlatformMapProps) {
-  const map = useRef<MapView>(null);
+  const map = useRef<MapViewType>(null);
+  // The same class on every render, loaded once.
+  const MapView = nativeMapView();
   const created = useRef(false);
   // The camera's own target is only known from the callbacks; nothing here redraws on a move.
   const callbacks = useRef({ onCameraMove, onCameraIdle });
@@ -24,6 +37,7 @@ function DeviceMap({
     callbacks.current = { onCameraMove, onCameraIdle };
   }, [onCameraMove, onCameraIdle]);
   return (
+    // eslint-disable-next-line react-hooks/static-components
     <MapView
       ref={map}
       style={[StyleSheet.absoluteFill, style]}

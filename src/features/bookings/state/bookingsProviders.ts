@@ -11,9 +11,11 @@ export class PersonalBookingsDataNotifier extends BookingsDataNotifier {}
 export class BusinessBookingsDataNotifier extends BookingsDataNotifier {}
 
 export const personalBookingsProvider = notifierProvider(() => new PersonalBookingsDataNotifier(), {
-  name: 'personalBookingsProvider', perCustomer: 1,
+  name: 'personalBookingsProvider',
+  perCustomer: 1,
 });
 
 export const businessBookingsProvider = notifierProvider(() => new BusinessBookingsDataNotifier(), {
-  name: 'businessBookingsProvider', perCustomer: 2,
+  name: 'businessBookingsProvider',
+  perCustomer: 2,
 });

@@ -47,19 +47,23 @@ export class BusinessPaymentDataNotifier extends Notifier<BusinessPaymentData> {
 }
 
 export const personalPaymentDataProvider = notifierProvider(() => new PersonalPaymentDataNotifier(), {
-  name: 'personalPaymentDataProvider', perCustomer: 4,
+  name: 'personalPaymentDataProvider',
+  perCustomer: 4,
 });
 
 export const businessPaymentDataProvider = notifierProvider(() => new BusinessPaymentDataNotifier(), {
-  name: 'businessPaymentDataProvider', perCustomer: 3,
+  name: 'businessPaymentDataProvider',
+  perCustomer: 3,
 });
 
 /** The customer's saved cards; empty until the payment client fills it in. */
 export const personalPaymentMethodsProvider = asyncProvider(async (): Promise<readonly PaymentMethod[]> => [], {
-  name: 'personalPaymentMethodsProvider', perCustomer: 6,
+  name: 'personalPaymentMethodsProvider',
+  perCustomer: 6,
 });
 
 /** The business account's saved cards; empty until the payment client fills it in. */
 export const businessPaymentMethodsProvider = asyncProvider(async (): Promise<readonly PaymentMethod[]> => [], {
-  name: 'businessPaymentMethodsProvider', perCustomer: 5,
+  name: 'businessPaymentMethodsProvider',
+  perCustomer: 5,
 });

@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
-import { type Container, useContainer, useWatch } from '@/core/container';
+import { type Container, type Entry, useContainer, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { errorReporterProvider } from '@/core/platform/providers';
@@ -57,16 +57,17 @@ function preloadPayments(container: Container): () => void {
   const user = container.read(userProvider).loggedInUser;
   if (user === null) return () => {};
   const quiet = () => {};
-  const stops = [container.listen(personalPaymentMethodsProvider, quiet)];
+  const entries: Entry<unknown>[] = [personalPaymentMethodsProvider];
   container.read(personalPaymentDataProvider.notifier).initialise().catch(quiet);
   if (user.company !== null) {
-    stops.push(
-      container.listen(businessPaymentMethodsProvider, quiet),
-      container.listen(businessMembersProvider, quiet),
-      container.listen(passengersProvider, quiet),
-    );
+    entries.push(businessPaymentMethodsProvider, businessMembersProvider, passengersProvider);
     container.read(businessPaymentDataProvider.notifier).initialise().catch(quiet);
   }
+  // Reading starts each fetch; listening keeps the cached value while the page stands.
+  const stops = entries.map((entry) => {
+    container.read(entry);
+    return container.listen(entry, quiet);
+  });
   return () => stops.forEach((stop) => stop());
 }
 

@@ -41,5 +41,6 @@ export class TripDataNotifier extends Notifier<TripData> {
 }
 
 export const tripDataNotifierProvider = notifierProvider(() => new TripDataNotifier(), {
-  name: 'tripDataNotifierProvider', perCustomer: 9,
+  name: 'tripDataNotifierProvider',
+  perCustomer: 9,
 });

@@ -124,12 +124,10 @@ export function YourQuotesWidget() {
 
   return (
     <SafeAreaView style={styles.page} testID="outbound-quotes-page">
-      <View style={{ backgroundColor: colorScheme.primaryContainer }}>
+      <View>
         <AppBar
           title="Your Quotes"
           onBack={back}
-          backColor={colorScheme.tertiary}
-          style={{ backgroundColor: colorScheme.primaryContainer }}
           trailing={
             <Pressable
               onPress={share}
@@ -138,13 +136,13 @@ export function YourQuotesWidget() {
               testID="share-quotes"
             >
               <Svg width={22} height={22} viewBox="0 0 24 24">
-                <Path d={SHARE} fill={colorScheme.tertiary} />
+                <Path d={SHARE} fill={colorScheme.primaryContainer} />
               </Svg>
             </Pressable>
           }
         />
         {quotes.hasInbound ? (
-          <View style={styles.tabs} accessibilityRole="tablist">
+          <View style={[styles.tabs, { backgroundColor: colorScheme.primaryContainer }]} accessibilityRole="tablist">
             {[OUTBOUND, RETURN].map(tabLabel)}
           </View>
         ) : null}

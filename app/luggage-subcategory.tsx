@@ -1,8 +1,8 @@
 import { useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 
 export default function LuggageSubcategoryRoute() {
   const args = RouteArgs.luggageSubcategory(useQueryParams());
-  return <PlaceholderPage name="luggage-subcategory" args={args} />;
+  return <LuggageWidget {...args} isSubPage />;
 }

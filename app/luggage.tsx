@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 
 export default function LuggageRoute() {
-  return <PlaceholderPage name="luggage" args={{ currentKey: null }} />;
+  return <LuggageWidget currentKey={null} />;
 }

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { YourQuotesWidget } from '@/features/your_quotes/presentation/YourQuotesWidget';
 
-export default function OutboundQuotesRoute() {
-  return <PlaceholderPage name="outbound-quotes" />;
-}
+export default YourQuotesWidget;

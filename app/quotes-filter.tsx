@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { QuotesFilterWidget } from '@/features/your_quotes/presentation/QuotesFilterWidget';
 
-export default function QuotesFilterRoute() {
-  return <PlaceholderPage name="quotes-filter" />;
-}
+export default QuotesFilterWidget;

@@ -1,8 +1,8 @@
 import { useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { YourLocationMapWidget } from '@/features/search/presentation/YourLocationMapWidget';
 
 export default function SelectLocationMapRoute() {
   const args = RouteArgs.dropOff(useQueryParams());
-  return <PlaceholderPage name="select-location-map" args={args} />;
+  return <YourLocationMapWidget {...args} />;
 }

@@ -1,8 +1,8 @@
 import { useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { SelectLocationWidget } from '@/features/search/presentation/SelectLocationWidget';
 
 export default function SelectLocationRoute() {
   const args = RouteArgs.dropOff(useQueryParams());
-  return <PlaceholderPage name="select-location" args={args} />;
+  return <SelectLocationWidget {...args} />;
 }

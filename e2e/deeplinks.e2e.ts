@@ -16,8 +16,9 @@ describe('deep links', () => {
     const page = await app.newPage();
     await page.goto(`${app.url}pushInbox`);
     await page.waitForURL(/\/search\?isPNClicked=true$/);
-    await page.getByTestId('search-page').waitFor();
-    assert.equal(await page.getByTestId('search-args').textContent(), '{"isDeeplink":false,"isPNClicked":true}');
+    const search = page.getByTestId('search-page');
+    await search.waitFor();
+    await search.getByTestId('get-quotes').waitFor();
   });
 
   it('/confirmResetPasswordApp opens the log-in page, not as a modal', async () => {

@@ -15,8 +15,8 @@ if (!process.env.E2E_SKIP_BUILD) {
       EXPO_OFFLINE: '1',
       EXPO_PUBLIC_API_BASE_URL: '/api/',
       EXPO_PUBLIC_MENTION_ME_BASE_URL: '/api/mentionme/',
-      // Lets scenarios put state in place that no screen of theirs can reach yet.
-      EXPO_PUBLIC_E2E_HOOKS: '1',
+      EXPO_PUBLIC_GEOCODING_BASE_URL: '/api/geocoding/',
+      EXPO_PUBLIC_GEOCODING_API_KEY: 'sandbox-geocoding-key-00000000000000000',
     },
   });
 }

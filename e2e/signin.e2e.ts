@@ -4,33 +4,18 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppUnderTest, startApp } from './harness';
-
-// The quote a visitor taps on the quotes page.
-const QUOTE = {
-  starRating: 4,
-  paymentsTypeAccepted: 'card',
-  fleetLabel: 'Fleet 1',
-  name: 'Operator 1',
-  finalPrice: 20,
-  filters: [0],
-  carType: { seatNo: '4' },
-  currency: 'GBP',
-  priceType: 'fixed',
-  phoId: 'PHO-1',
-};
+import { searchHeathrowToBaker } from './journey';
 
 const PASSWORD = 'Abcde1';
 
-/** A visitor chooses a quote on the quotes page, which opens sign-up. */
+/** A visitor searches a journey and taps a quote card, which opens sign-up. */
 async function chooseQuoteAsVisitor(page: Page, url: string) {
-  await page.goto(`${url}outbound-quotes`);
+  await page.goto(`${url}search`);
+  await page.getByTestId('search-page').waitFor();
+  await searchHeathrowToBaker(page);
+  await page.getByTestId('get-quotes').click();
   await page.getByTestId('outbound-quotes-page').waitFor();
-  await page.waitForFunction(() => '__quilvaronE2E' in globalThis);
-  await page.evaluate((quote) => {
-    (globalThis as unknown as { __quilvaronE2E: { chooseQuote(json: unknown): void } }).__quilvaronE2E.chooseQuote(
-      quote,
-    );
-  }, QUOTE);
+  await page.locator('[data-testid^="highlight-"][data-testid$="-select"]').first().click();
   await page.getByTestId('create-personal-account-page').waitFor();
 }
 

@@ -25,6 +25,8 @@ export const config = {
   /** Public web site and business portal base addresses, ending in "/". */
   websiteBaseUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_BASE_URL, 'https://www.quilvaron.co.uk/'),
   businessPortalBaseUrl: setting(process.env.EXPO_PUBLIC_BUSINESS_PORTAL_BASE_URL, 'https://business.quilvaron.co.uk/'),
+  /** Geocoding web service base address, ending in "/". */
+  geocodingBaseUrl: setting(process.env.EXPO_PUBLIC_GEOCODING_BASE_URL, 'https://maps.googleapis.com/maps/api/'),
   geocodingApiKey: setting(process.env.EXPO_PUBLIC_GEOCODING_API_KEY, ''),
   errorReportingDsn: setting(process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN, ''),
   /** Product-analytics project token. */
@@ -44,8 +46,6 @@ export const config = {
   supportTelephone: setting(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+442079460321'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quilvaron.co.uk'),
   faqBaseUrl: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, 'https://help.quilvaron.co.uk/'),
-  /** Test builds only: lets an end-to-end run drive app state from the page. */
-  e2eHooks: process.env.EXPO_PUBLIC_E2E_HOOKS === '1',
 } as const;
 
 export type AppConfig = typeof config;

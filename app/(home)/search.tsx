@@ -1,8 +1,8 @@
 import { useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { SearchWidget } from '@/features/search/presentation/SearchWidget';
 
 export default function SearchRoute() {
   const args = RouteArgs.search(useQueryParams());
-  return <PlaceholderPage name="search" args={args} />;
+  return <SearchWidget {...args} />;
 }

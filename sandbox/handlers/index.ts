@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { bookingsHandlers } from './bookings';
 import { checkoutHandlers } from './checkout';
 import { customersHandlers } from './customers';
+import { geocodingHandlers } from './geocoding';
 import { healthHandlers } from './health';
 import { loginHandlers } from './login';
 import { mentionMeHandlers } from './mentionMe';
@@ -10,6 +11,7 @@ import { passengerHandlers } from './passengers';
 import { paymentHandlers } from './payments';
 import { quotesHandlers } from './quotes';
 import { createSandboxSession } from './sandboxSession';
+import { searchHandlers } from './search';
 
 /** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). State lasts for one call. */
 export function sandboxHandlers(baseUrl: string): RequestHandler[] {
@@ -19,6 +21,8 @@ export function sandboxHandlers(baseUrl: string): RequestHandler[] {
     ...loginHandlers(baseUrl, session.tokens),
     ...customersHandlers(baseUrl, session.customers),
     ...quotesHandlers(baseUrl),
+    ...searchHandlers(baseUrl),
+    ...geocodingHandlers(baseUrl),
     ...mentionMeHandlers(`${baseUrl}mentionme/`),
     ...paymentHandlers(baseUrl, session),
     ...checkoutHandlers(baseUrl, session),

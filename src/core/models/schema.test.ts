@@ -104,6 +104,33 @@ describe('schema writing', () => {
   });
 });
 
+interface Folder {
+  readonly title: string;
+  readonly children: readonly Folder[] | null;
+}
+const folder: s.Schema<Folder> = s.object({
+  title: s.string().jsonKey('Title'),
+  children: s.optional(s.array(s.lazy(() => folder))),
+});
+
+describe('records that hold records of their own kind', () => {
+  it('reads and writes every level under its JSON keys', () => {
+    const json = { Title: 'a', children: [{ Title: 'b', children: [{ Title: 'c' }] }] };
+    const read = folder.parse(json);
+    expect(read.children?.[0]?.children?.[0]).toEqual({ title: 'c', children: null });
+    expect(folder.write(read)).toEqual({
+      Title: 'a',
+      children: [{ Title: 'b', children: [{ Title: 'c', children: null }] }],
+    });
+  });
+
+  it('names the path of a wrong value deep down', () => {
+    expect(() => folder.parse({ Title: 'a', children: [{ Title: 'b', children: [{ Title: 3 }] }] })).toThrow(
+      'children.0.children.0.Title: expected a text',
+    );
+  });
+});
+
 function nested(depth: number): unknown {
   let value: unknown = 1;
   for (let i = 0; i < depth; i++) value = [value];

@@ -132,6 +132,16 @@ export function withDefault<T>(schema: Schema<T>, value: T): Schema<T> {
   );
 }
 
+/** A schema made on first use, for a record that holds records of its own kind. */
+export function lazy<T>(make: () => Schema<T>): Schema<T> {
+  let made: Schema<T> | null = null;
+  const schema = () => (made ??= make());
+  return new Schema(
+    (v) => schema().read(v),
+    (v) => schema().write(v),
+  );
+}
+
 /** A JSON array read into a frozen list. */
 export function array<T>(item: Schema<T>): Schema<readonly T[]> {
   const { read, plain } = item;

@@ -36,8 +36,10 @@ export function isSecretKey(key: string): boolean {
 
 export function scrubText(text: string): string {
   const scrubbed = text.replace(BEARER, `Bearer ${REDACTED}`).replace(JWT, REDACTED).replace(CARD, REDACTED);
-  // The backend's API key travels in a header of every request; it never goes into a report.
-  return config.apiKey === '' ? scrubbed : scrubbed.split(config.apiKey).join(REDACTED);
+  // The backend's API key and the geocoding key travel with requests; they never go into a report.
+  let out = scrubbed;
+  for (const key of [config.apiKey, config.geocodingApiKey]) if (key !== '') out = out.split(key).join(REDACTED);
+  return out;
 }
 
 export function scrub(value: unknown, depth = 0): unknown {

@@ -13,7 +13,6 @@ import { cleverTapHelperProvider, cleverTapProvider } from '@/core/pushMessaging
 import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExpiredHost';
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
-import { installE2eHooks } from './e2eHooks';
 import { PushNotificationRouting } from './pushNotificationRouting';
 import { goRouterProvider, RouterBinding, RoutePaths } from './router';
 import { splashScreenProvider } from '@/core/platform/splashScreen';
@@ -93,7 +92,6 @@ function AppRoot() {
   const fontsReady = useLexendFonts();
   usePushNotificationLinks(container);
   useAfterFirstFrame(container);
-  useEffect(() => installE2eHooks(container), [container]);
 
   useEffect(() => {
     if (fontsReady) container.read(splashScreenProvider).hide();

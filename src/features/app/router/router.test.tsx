@@ -1,16 +1,21 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { sampleUser } from '@/core/models/testing';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
+import { FakeLocationService } from '@/core/platform/location/fake';
+import { locationServiceProvider } from '@/core/platform/location/provider';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
 import { userProvider } from '@/features/login/api/userRepository';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
+import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
+import { sandboxHandlers } from '@sandbox/handlers';
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
+import { server } from '@test/msw';
 import { goRouterProvider } from './providers';
 
 const customer = sampleUser();
@@ -65,10 +70,11 @@ describe('start location and redirects', () => {
   });
 
   it('sends a tapped push notification link to the search page with the push-click flag', async () => {
-    renderApp('/pushInbox', createAppFixture());
+    const fixture = createAppFixture();
+    renderApp('/pushInbox', fixture);
     await screen.findByTestId('search-page');
     expect(screen).toHavePathnameWithParams('/search?isPNClicked=true');
-    expect(argsOf('search')).toEqual({ isDeeplink: false, isPNClicked: true });
+    await waitFor(() => expect(fixture.cleverTap.calls.filter((c) => c.op === 'showInbox')).toHaveLength(1));
   });
 
   it('writes a complete shared search into the search state and runs it from the search page', async () => {
@@ -130,19 +136,12 @@ describe('addresses the app has no page for', () => {
 
 describe('route arguments from the query', () => {
   it.each([
-    ['/select-location-map?isDropOff=TRUE', 'select-location-map', { isDropOff: true }],
-    ['/select-location-map?isDropOff=no', 'select-location-map', { isDropOff: false }],
-    ['/select-location-map', 'select-location-map', { isDropOff: true }],
-    ['/select-location?isDropOff=false', 'select-location', { isDropOff: false }],
     ['/payment-account-details', 'payment-account-details', { isPersonal: true }],
     ['/payment-account-details?isPersonal=FALSE', 'payment-account-details', { isPersonal: true }],
     ['/payment-account-details?isPersonal=false', 'payment-account-details', { isPersonal: false }],
     ['/add-payment-method?isBusiness=true', 'add-payment-method', { isPersonal: false }],
     ['/add-payment-method?isBusiness=TRUE', 'add-payment-method', { isPersonal: true }],
     ['/add-payment-method', 'add-payment-method', { isPersonal: true }],
-    ['/search?isDeeplink=True&isPNClicked=true', 'search', { isDeeplink: false, isPNClicked: true }],
-    ['/luggage-subcategory?currentKey=Skis', 'luggage-subcategory', { currentKey: 'Skis' }],
-    ['/luggage', 'luggage', { currentKey: null }],
     ['/account-payment-methods/payment-description', 'payment-description', { paymentType: null }],
     [
       '/account-payment-methods/payment-description?paymentType=googlepay',
@@ -182,7 +181,7 @@ describe('route arguments from the query', () => {
       act(() => navigator(fixture).push(location));
     }
     await screen.findByTestId('luggage-subcategory-page');
-    expect(argsOf('luggage-subcategory')).toEqual({ currentKey: value });
+    expect(screen.UNSAFE_getByType(LuggageWidget).props.currentKey).toBe(value);
   });
 
   it('hands a value holding "&" and "#" through createRoutePath unchanged', async () => {
@@ -190,8 +189,40 @@ describe('route arguments from the query', () => {
     renderApp('/', fixture);
     await screen.findByTestId('get-started-page');
     act(() => navigator(fixture).push('/luggage-subcategory?currentKey=Bags%20%26%20cases%20%231'));
-    await screen.findByTestId('luggage-subcategory-page');
-    expect(argsOf('luggage-subcategory')).toEqual({ currentKey: 'Bags & cases #1' });
+    const page = await screen.findByTestId('luggage-subcategory-page');
+    expect(within(page).getByText('Bags & cases #1')).toBeTruthy();
+  });
+});
+
+describe('pages built from their query', () => {
+  beforeEach(() => server.use(...sandboxHandlers('*/')));
+
+  it.each([
+    ['/select-location-map?isDropOff=TRUE', 'select-location-map', 'Drop off location'],
+    ['/select-location-map?isDropOff=no', 'select-location-map', 'Pick up location'],
+    ['/select-location-map', 'select-location-map', 'Drop off location'],
+    ['/select-location?isDropOff=false', 'select-location', 'Pick up location'],
+    ['/select-location', 'select-location', 'Drop off location'],
+    ['/luggage-subcategory?currentKey=Skis', 'luggage-subcategory', 'Skis'],
+    ['/luggage', 'luggage', 'Add Luggage'],
+  ])('%s', async (url, name, title) => {
+    const location = new FakeLocationService();
+    location.permission = 'denied';
+    renderApp(url, createAppFixture({ overrides: [locationServiceProvider.overrideWithValue(location)] }));
+    const page = await screen.findByTestId(`${name}-page`);
+    expect(within(page).getByText(title)).toBeTruthy();
+  });
+
+  it('runs no search and opens no inbox for flags that are not exactly "true"', async () => {
+    const fixture = createAppFixture();
+    renderApp('/search?isDeeplink=True&isPNClicked=TRUE', fixture);
+    await screen.findByTestId('search-page');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(fixture.cleverTap.calls.filter((c) => c.op === 'getInboxMessageUnreadCount')).toHaveLength(1);
+    expect(fixture.cleverTap.calls.filter((c) => c.op === 'showInbox')).toEqual([]);
+    expect(screen.queryByText('Searching quotes from hundreds of cab operators...')).toBeNull();
   });
 });
 

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { PermissionStatus } from '@/core/platform/permissions/types';
-import { dialogControllerProvider } from '@/core/presentation/dialogs';
 import { renderSignIn, signInFixture } from '@test/signInApp';
 
 import { getStartedProvider } from '../state/getStarted';
-import { connectingLine, showHowItWorks } from './HowItWorksWidget';
+import { connectingLine } from './HowItWorksWidget';
 
 const paths = (view: Awaited<ReturnType<typeof renderSignIn>>) => view.navigator.rootPages().map((p) => p.path);
 
@@ -158,16 +157,14 @@ describe('How it works', () => {
     ]);
   });
 
-  it('shows the three steps as a dialog, draws the line once measured, and its X closes it with a report', async () => {
+  it('opens from the search page link as a dialog of three steps, draws the line once measured, and its X closes it with a report', async () => {
     const fixture = signInFixture();
     const view = await renderSignIn('/search', fixture);
     await screen.findByTestId('search-page');
-    act(() => {
-      showHowItWorks(fixture.container.read(dialogControllerProvider));
-    });
-    await screen.findByTestId('how-it-works-page');
+    fireEvent.press(screen.getByTestId('how-it-works-link'));
+    const page = await screen.findByTestId('how-it-works-page');
     for (const text of ['How it works', 'Search', 'Book', 'Rate', 'Need help?', 'Trustpilot']) {
-      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(within(page).getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByTestId('how-it-works-line')).toBeNull();
     fireEvent(screen.getByTestId('how-it-works-steps'), 'layout', { nativeEvent: { layout: { height: 300 } } });

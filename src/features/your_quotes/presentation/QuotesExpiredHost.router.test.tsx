@@ -9,11 +9,15 @@ describe('quote expiry in the app', () => {
   it('shows the notice above the open page and "Search again" leads to the search page', async () => {
     const { fixture } = renderApp('/search');
     await screen.findByTestId('search-page');
+    // The search page's opening steps run in its first frame, before anyone can leave it.
+    act(() => jest.advanceTimersByTime(100));
     const nav = fixture.container.read(goRouterProvider);
     act(() => nav.push('/outbound-quotes'));
     await screen.findByTestId('outbound-quotes-page');
 
-    act(() => fixture.container.read(expiredQuotesProvider.notifier).intialise({ count: 1 }));
+    // The quotes page starts the 20-minute countdown itself.
+    act(() => jest.advanceTimersByTime(19 * 60_000));
+    expect(screen.queryByText('Quotes Expired')).toBeNull();
     act(() => jest.advanceTimersByTime(60_000));
     fireEvent.press(await screen.findByText('Search again'));
 

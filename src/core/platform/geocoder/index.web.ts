@@ -1,0 +1,9 @@
+import { WebGeocoder } from './client';
+import type { Geocoder } from './types';
+
+export { GeocodingError, type Geocoder, type GeocoderAddress } from './types';
+
+// The browser calls the same web service over its own connection.
+export function createGeocoder(baseUrl: string, apiKey: string): Geocoder {
+  return new WebGeocoder(baseUrl, apiKey);
+}

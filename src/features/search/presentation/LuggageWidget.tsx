@@ -1,0 +1,191 @@
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analyticsProvider } from '@/core/analytics';
+import { useContainer, useWatch } from '@/core/container';
+import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { SvgAsset } from '@/core/presentation/svg';
+import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
+import { BrandColors, useAppTheme } from '@/core/theme';
+import { createRoutePath } from '@/core/utils/createRoutePath';
+import { goRouterProvider } from '@/features/app/router/providers';
+import { l10n } from '@/l10n';
+
+import { type Luggage, LuggageX } from '../models/luggage';
+import { currentLuggageProvider, luggageProvider } from '../state/luggage';
+import { searchDataProvider } from '../state/searchData';
+import { CounterWidget } from './CounterWidget';
+import './svgDrawings';
+
+const CHOSEN_TINT = 'rgba(91, 196, 241, 0.18)';
+
+/** How many of the entry's lines the selection holds: its own count, or its options' for a category. */
+export function chosenCount(entry: Luggage, selection: LuggageMap): number {
+  if (entry.luggageOptions === null) return selection.get(LuggageX.key(entry))?.count ?? 0;
+  let sum = 0;
+  for (const option of entry.luggageOptions) sum += selection.get(LuggageX.key(option))?.count ?? 0;
+  return sum;
+}
+
+/** Catalogue entries, one row each, following the working selection. */
+export function LuggageListWidget({ entries, withPictures }: { entries: readonly Luggage[]; withPictures: boolean }) {
+  const { textTheme } = useAppTheme();
+  const selection = useWatch(currentLuggageProvider);
+  const notifier = useWatch(currentLuggageProvider.notifier);
+  const navigator = useWatch(goRouterProvider);
+  return (
+    <FlatList
+      data={entries}
+      keyExtractor={(entry, index) => `${index}:${entry.description}`}
+      ItemSeparatorComponent={() => <View style={styles.separator} />}
+      renderItem={({ item: entry }) => {
+        const count = chosenCount(entry, selection);
+        const key = LuggageX.key(entry);
+        const picture = withPictures ? <SvgAsset path={LuggageX.iconAsset(entry)} width={42} height={42} /> : null;
+        if (LuggageX.isCategory(entry)) {
+          return (
+            <Pressable
+              onPress={() => navigator.push(createRoutePath('/luggage-subcategory', { currentKey: entry.description }))}
+              style={[styles.row, count >= 1 && styles.tinted]}
+              accessibilityRole="button"
+              testID={`luggage-category-${entry.description}`}
+            >
+              {picture}
+              <Text style={[textTheme.bodyLarge, styles.label]}>{entry.description}</Text>
+              {count > 0 ? (
+                <View style={styles.badge} testID={`luggage-badge-${entry.description}`}>
+                  <Text style={styles.badgeText}>{count}</Text>
+                </View>
+              ) : null}
+              <SvgAsset path="assets/svg/icon_chevron_right.svg" width={22} height={22} />
+            </Pressable>
+          );
+        }
+        const set = (next: number) => notifier.setLuggageItem(next, key, entry.description, entry.weight ?? 0);
+        return (
+          <View style={[styles.row, count >= 1 && styles.tinted]} testID={`luggage-item-${key}`}>
+            {picture}
+            <Text style={[textTheme.bodyLarge, styles.label]}>{entry.description}</Text>
+            <CounterWidget
+              value={count}
+              minimum={0}
+              maximum={entry.maxItems}
+              onDecrease={() => set(count - 1)}
+              onIncrease={() => set(count + 1)}
+              testID={`luggage-${key}`}
+            />
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+export interface LuggageWidgetProps {
+  /** The category shown on a sub-page; null on the top level. */
+  currentKey: string | null;
+  isSubPage?: boolean;
+}
+
+/** The luggage page: the whole catalogue, or on a sub-page the options of the category `currentKey` names. */
+export function LuggageWidget({ currentKey, isSubPage = currentKey !== null }: LuggageWidgetProps) {
+  const container = useContainer();
+  const { textTheme, components } = useAppTheme();
+  const catalogue = useWatch(luggageProvider);
+  const selection = useWatch(currentLuggageProvider);
+  const navigator = useWatch(goRouterProvider);
+
+  useEffect(() => {
+    // A failed load is tried again when a luggage page opens.
+    if (container.read(luggageProvider).status === 'error') container.invalidate(luggageProvider);
+  }, [container]);
+
+  const total = LuggageItemMap.total(selection.values());
+  const add = () => {
+    const chosen = container.read(currentLuggageProvider);
+    container.read(searchDataProvider.notifier).setLuggage(chosen);
+    container
+      .read(analyticsProvider)
+      .logLuggage(chosen)
+      .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+    navigator.pop();
+  };
+  const removeAll = () => {
+    container.read(currentLuggageProvider.notifier).clear();
+    container.read(searchDataProvider.notifier).setLuggage(new Map());
+  };
+
+  let body = null;
+  if (catalogue.status === 'loading') {
+    body = (
+      <View style={styles.centre} testID="luggage-loading">
+        <LoadingIndicator />
+      </View>
+    );
+  } else if (catalogue.status === 'data') {
+    if (!isSubPage) {
+      body = <LuggageListWidget entries={catalogue.value} withPictures />;
+    } else {
+      const category = catalogue.value.find((entry) => entry.description === currentKey);
+      if (category?.luggageOptions) body = <LuggageListWidget entries={category.luggageOptions} withPictures={false} />;
+    }
+  }
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
+      testID={isSubPage ? 'luggage-subcategory-page' : 'luggage-page'}
+    >
+      <AppBar
+        title={currentKey ?? 'Add Luggage'}
+        onBack={() => navigator.pop()}
+        trailing={
+          <Pressable
+            onPress={() => navigator.pop()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="luggage-close"
+          >
+            <Icon name="close" />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>{body}</View>
+      <View style={styles.buttons}>
+        <ColoredButtonWidget
+          title={l10n.luggageAddBtn(total)}
+          style="pinkStyle"
+          onPress={selection.size > 0 ? add : undefined}
+          testID="luggage-add"
+        />
+        <Pressable onPress={removeAll} accessibilityRole="button" testID="luggage-remove-all">
+          <Text style={[textTheme.bodyMedium, styles.removeAll]}>Remove all</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separator: { height: 1, marginLeft: 16, backgroundColor: '#D9E2F0' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  tinted: { backgroundColor: CHOSEN_TINT },
+  label: { flex: 1 },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: BrandColors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  buttons: { padding: 16, gap: 12 },
+  removeAll: { textAlign: 'center', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,175 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { analyticsProvider } from '@/core/analytics';
+import { type Container, useContainer } from '@/core/container';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { dialogsProvider } from '@/core/presentation/dialogs/providers';
+import { BrandColors, useAppTheme } from '@/core/theme';
+import { l10n } from '@/l10n';
+
+import type { Quote } from '../models/quote';
+import { type BadgesType, BadgesType as Badges, RecomendedQuoteType } from '../models/recommendedQuotes';
+import {
+  HighlightMark,
+  PriceBlock,
+  QuoteBadgeWidget,
+  RatingRow,
+  SelectAffordance,
+  showRecommendedDialog,
+} from './quoteParts';
+
+export type SelectQuote = (quote: Quote) => void;
+
+function reportSelected(container: Container, quote: Quote, titles: readonly string[]): void {
+  container
+    .read(analyticsProvider)
+    .quotesSelected(quote.finalPrice, titles)
+    .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+}
+
+function OperatorLines({ quote }: { quote: Quote }) {
+  const { textTheme } = useAppTheme();
+  return (
+    <>
+      <Text style={textTheme.bodyLarge} numberOfLines={1}>
+        {quote.name}
+      </Text>
+      <View style={styles.gap5} />
+      <RatingRow quote={quote} />
+    </>
+  );
+}
+
+export interface QuoteCardWidgetProps {
+  title: string;
+  quote: Quote;
+  icon: string;
+  /** True only for Customer Recommended: the left part opens its explanation. */
+  explanation: boolean;
+  onSelect: SelectQuote;
+  testID?: string;
+}
+
+/** One highlighted quote: the highlight on the left, the offer on the right, which chooses it. */
+export function QuoteCardWidget({ title, quote, icon, explanation, onSelect, testID }: QuoteCardWidgetProps) {
+  const container = useContainer();
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        style={styles.left}
+        onPress={explanation ? () => showRecommendedDialog(container.read(dialogsProvider)) : undefined}
+        accessibilityLabel={title}
+        testID={testID && `${testID}-highlight`}
+      >
+        <HighlightMark icon={icon} title={title} explanation={explanation} />
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        style={styles.right}
+        onPress={() => {
+          onSelect(quote);
+          reportSelected(container, quote, [title]);
+        }}
+        accessibilityRole="button"
+        testID={testID && `${testID}-select`}
+      >
+        <View style={styles.offer}>
+          <PriceBlock quote={quote} stacked={false} />
+          <OperatorLines quote={quote} />
+        </View>
+        <SelectAffordance />
+      </Pressable>
+    </View>
+  );
+}
+
+function badgesOf(kind: BadgesType, onBadge: (type: RecomendedQuoteType) => () => void, testID: string) {
+  return Badges.multiplyBadges(kind).map((type) => (
+    <QuoteBadgeWidget
+      key={type}
+      icon={RecomendedQuoteType.icon(type)}
+      title={RecomendedQuoteType.title(type)}
+      explanation={RecomendedQuoteType.hasExplanation(type)}
+      onPress={onBadge(type)}
+      testID={`${testID}-badge-${type}`}
+    />
+  ));
+}
+
+/** A quote that two or three highlights fall on, with one badge per highlight. */
+export function CombinedQuoteCard({
+  kind,
+  quote,
+  onSelect,
+  testID = `combined-${kind}`,
+}: {
+  kind: BadgesType;
+  quote: Quote;
+  onSelect: SelectQuote;
+  testID?: string;
+}) {
+  const container = useContainer();
+  const types = Badges.multiplyBadges(kind);
+  const onBadge = (type: RecomendedQuoteType) => () => {
+    if (RecomendedQuoteType.hasExplanation(type)) showRecommendedDialog(container.read(dialogsProvider));
+  };
+  const choose = () => {
+    onSelect(quote);
+    if (types.length < 3) reportSelected(container, quote, types.map(RecomendedQuoteType.title));
+  };
+  if (types.length >= 3) {
+    return (
+      <Pressable style={styles.column} onPress={choose} accessibilityRole="button" testID={testID}>
+        <View style={styles.topRow}>
+          <View style={styles.priceAlone}>
+            <Text style={styles.price} testID="plain-price">
+              {l10n.price(quote.finalPrice)}
+            </Text>
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.offer}>
+            <OperatorLines quote={quote} />
+          </View>
+          <SelectAffordance />
+        </View>
+        <View style={styles.fullDivider} />
+        <View style={styles.badgeRow}>{badgesOf(kind, onBadge, testID)}</View>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable style={styles.card} onPress={choose} accessibilityRole="button" testID={testID}>
+      <View style={styles.left}>{badgesOf(kind, onBadge, testID)}</View>
+      <View style={styles.divider} />
+      <View style={styles.right}>
+        <View style={styles.offer}>
+          <PriceBlock quote={quote} stacked={false} />
+          <OperatorLines quote={quote} />
+        </View>
+        <SelectAffordance />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 120,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#D9E2F0',
+  },
+  column: { backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: '#D9E2F0' },
+  topRow: { minHeight: 120, flexDirection: 'row', alignItems: 'center' },
+  priceAlone: { width: 115, alignItems: 'center' },
+  price: { fontSize: 22, fontWeight: '700', color: BrandColors.navy },
+  left: { width: 110, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#D9E2F0', marginVertical: 12 },
+  fullDivider: { height: 1, backgroundColor: '#D9E2F0' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
+  offer: { flex: 1, paddingVertical: 12, paddingLeft: 12 },
+  gap5: { height: 5 },
+  badgeRow: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 12 },
+});

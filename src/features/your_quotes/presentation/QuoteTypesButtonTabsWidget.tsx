@@ -1,0 +1,85 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useWatch } from '@/core/container';
+import { useAppTheme } from '@/core/theme';
+import { l10n } from '@/l10n';
+
+import { Quote } from '../models/quote';
+import type { QuoteType } from '../models/quoteType';
+import { quotesDataProvider } from '../state/quotesData';
+
+const CATEGORIES: readonly { type: QuoteType; title: string }[] = [
+  { type: 'standard', title: 'Standard' },
+  { type: 'executive', title: 'Executive' },
+  { type: 'luxury', title: 'Luxury' },
+];
+
+export interface QuoteTypeButtonWidgetProps {
+  title: string;
+  lowestPrice: number;
+  selected: boolean;
+  onPress: () => void;
+  notAvailable: boolean;
+  testID?: string;
+}
+
+/** One category button: its title and the category's lowest price, or "Not Available". */
+export function QuoteTypeButtonWidget({
+  title,
+  lowestPrice,
+  selected,
+  onPress,
+  notAvailable,
+  testID,
+}: QuoteTypeButtonWidgetProps) {
+  const { colorScheme, textTheme } = useAppTheme();
+  const background = selected ? colorScheme.primaryContainer : colorScheme.tertiary;
+  const foreground = selected ? colorScheme.tertiary : colorScheme.primaryContainer;
+  return (
+    <Pressable
+      onPress={notAvailable ? undefined : onPress}
+      disabled={notAvailable}
+      accessibilityRole="button"
+      accessibilityState={{ selected, disabled: notAvailable }}
+      style={[styles.button, { backgroundColor: background }, notAvailable && styles.dimmed]}
+      testID={testID}
+    >
+      <Text style={[textTheme.titleSmall, { color: foreground }]}>{title}</Text>
+      <Text style={[textTheme.bodySmall, { color: foreground }]} testID={testID && `${testID}-price`}>
+        {notAvailable ? 'Not Available' : l10n.fromPrice(lowestPrice).toUpperCase()}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The Standard, Executive and Luxury buttons of the leg of the selected tab. */
+export function QuoteTypesButtonTabsWidget() {
+  const quotes = useWatch(quotesDataProvider);
+  const notifier = useWatch(quotesDataProvider.notifier);
+  const list = quotes.outboundIsSelected ? quotes.outboundQuotes : quotes.inboundQuotes;
+  const chosen = quotes.outboundIsSelected ? quotes.selectedOutboundQuoteType : quotes.selectedInboundQuoteType;
+  return (
+    <View style={styles.row}>
+      {CATEGORIES.map(({ type, title }) => {
+        const first = list.find((q) => Quote.quoteType(q) === type);
+        return (
+          <QuoteTypeButtonWidget
+            key={type}
+            title={title}
+            lowestPrice={first?.finalPrice ?? 0}
+            selected={chosen === type}
+            notAvailable={first === undefined}
+            onPress={() => notifier.filterDisplayedQuotesByType(type)}
+            testID={`category-${type}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
+  dimmed: { opacity: 0.5 },
+});

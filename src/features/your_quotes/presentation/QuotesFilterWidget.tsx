@@ -1,0 +1,143 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analyticsProvider, Filter } from '@/core/analytics';
+import { useContainer, useWatch } from '@/core/container';
+import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+import { goRouterProvider } from '@/features/app/router/providers';
+import { l10n } from '@/l10n';
+
+import type { Quote } from '../models/quote';
+import type { QuoteType } from '../models/quoteType';
+import { QUOTES_PATH } from '../state/quoteSelector';
+import { quotesDataProvider } from '../state/quotesData';
+import { filterRows, narrowed, RemoveAllFiltersLink, withTick } from './filters';
+
+interface FilterState {
+  readonly rows: readonly CheckCircleItemModel[];
+  readonly types: readonly QuoteType[];
+  readonly outbound: readonly Quote[];
+  readonly inbound: readonly Quote[];
+}
+
+const EMPTY: readonly Quote[] = [];
+const RESULTS_COLOUR = '#5BC4F1';
+
+/** Narrows both legs' quotes to those with the ticked features. */
+export function QuotesFilterWidget() {
+  const container = useContainer();
+  const { textTheme, components } = useAppTheme();
+  const quotes = useWatch(quotesDataProvider);
+  const notifier = useWatch(quotesDataProvider.notifier);
+  const [state, setState] = useState<FilterState>(() => ({
+    rows: filterRows(),
+    types: [],
+    outbound: EMPTY,
+    inbound: EMPTY,
+  }));
+
+  const applied =
+    quotes.outboundQuotes !== quotes.originOutboundQuotes || quotes.inboundQuotes !== quotes.originInboundQuotes;
+  // A reopened page shows the applied filters ticked.
+  let shownState = state;
+  if (applied && state.types.length === 0 && quotes.selectedFilters.length > 0) {
+    const rows = quotes.selectedFilters.map((row) => withTick(row, row.selected));
+    const types = notifier.updateSelectedList(rows);
+    shownState = { rows, types, ...narrowed(quotes, types) };
+  }
+
+  const toggle = (index: number) => {
+    const current = shownState;
+    const rows = current.rows.map((row, i) => (i === index ? withTick(row, !row.selected) : row));
+    const types = notifier.updateSelectedList(rows);
+    const lists = narrowed(container.read(quotesDataProvider), types);
+    setState({ rows, types, ...lists });
+    const row = rows[index];
+    if (row?.key === 'wheelchair' && row.selected) {
+      container
+        .read(analyticsProvider)
+        .filterSelected(Filter.wheelchairAccess)
+        .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+    }
+  };
+
+  const total = shownState.outbound.length + shownState.inbound.length;
+  const ticked = shownState.types.length > 0;
+  const enabled = ticked && total > 0;
+  const leave = () => {
+    // Opened by its address over another page, the filters still lead back to the quotes.
+    const navigator = container.read(goRouterProvider);
+    const pages = navigator.rootPages();
+    const below = pages[pages.length - 2];
+    const hasQuotes = container.read(quotesDataProvider).originOutboundQuotes.length > 0;
+    if (below?.path !== QUOTES_PATH && hasQuotes) navigator.replace(QUOTES_PATH);
+    else navigator.pop();
+  };
+  const apply = () => {
+    notifier.saveFilteredQuotes(shownState.inbound, shownState.outbound, { selectedFilters: shownState.rows });
+    leave();
+  };
+  const removeAll = () => {
+    const now = container.read(quotesDataProvider);
+    setState({
+      rows: shownState.rows.map((row) => withTick(row, false)),
+      types: [],
+      outbound: now.originOutboundQuotes,
+      inbound: now.originInboundQuotes,
+    });
+    notifier.saveFilteredQuotes(now.originInboundQuotes, now.originOutboundQuotes);
+  };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID="quotes-filter-page">
+      <AppBar
+        title="Filters"
+        trailing={
+          <Pressable onPress={leave} accessibilityRole="button" accessibilityLabel="Close" testID="filters-close">
+            <Icon name="close" />
+          </Pressable>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={textTheme.titleLarge}>Filter your results</Text>
+        <View style={[components.card, styles.card]}>
+          {shownState.rows.map((row, index) => (
+            <CheckCircleWidget
+              key={row.key}
+              item={row}
+              selectedKey={row.selected ? row.key : ''}
+              controlAffinity="trailing"
+              onChanged={() => toggle(index)}
+              testID={`filter-${row.key}`}
+            />
+          ))}
+        </View>
+        <Pressable
+          onPress={enabled ? apply : undefined}
+          disabled={!enabled}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !enabled }}
+          style={[styles.results, enabled ? { backgroundColor: RESULTS_COLOUR } : styles.disabled]}
+          testID="filter-results-button"
+        >
+          <Text style={[components.filledButton.text, { color: enabled ? '#FFFFFF' : 'rgba(0, 0, 0, 0.38)' }]}>
+            {l10n.showAllResultsButton(ticked ? String(total) : '')}
+          </Text>
+        </Pressable>
+        {applied ? <RemoveAllFiltersLink onPress={removeAll} /> : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 16 },
+  card: { paddingHorizontal: 16, paddingVertical: 4 },
+  results: { minHeight: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  disabled: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+});

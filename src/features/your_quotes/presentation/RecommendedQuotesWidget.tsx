@@ -1,0 +1,127 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { analyticsProvider } from '@/core/analytics';
+import { AnalyticEvent } from '@/core/analytics/analyticEvent';
+import { useContainer, useWatch } from '@/core/container';
+import { LocationX } from '@/core/models/location';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+import { searchDataProvider } from '@/features/search/state/searchData';
+import { l10n } from '@/l10n';
+
+import type { QuoteType } from '../models/quoteType';
+import { BadgesType, type RecommendedQuotes, RecomendedQuoteType } from '../models/recommendedQuotes';
+import { quoteSelectorProvider } from '../state/quoteSelector';
+import { quotesDataProvider } from '../state/quotesData';
+import { FilterChipsRow, RemoveAllFiltersLink, removeAllFilters } from './filters';
+import { CombinedQuoteCard, QuoteCardWidget, type SelectQuote } from './QuoteCards';
+import { QuoteTypesButtonTabsWidget } from './QuoteTypesButtonTabsWidget';
+
+export const AIRPORT_NOTE = 'All quotes for airport pickups include Meet & Greet.';
+
+const categoryDescriptions: Partial<Record<QuoteType, string>> = {
+  executive: 'High-end cars such as Mercedes E-Class or similar',
+  luxury: 'Premium cars such as Mercedes S-Class or similar',
+};
+
+export function categoryDescription(type: QuoteType): string | null {
+  return categoryDescriptions[type] ?? null;
+}
+
+/** The highlighted quotes of one page, as single or combined cards. */
+export function RecommendedQuotesSectionWidget({
+  recommended,
+  onSelect,
+}: {
+  recommended: RecommendedQuotes;
+  onSelect: SelectQuote;
+}) {
+  const { textTheme } = useAppTheme();
+  const quotes = useWatch(quotesDataProvider);
+  const type = quotes.outboundIsSelected ? quotes.selectedOutboundQuoteType : quotes.selectedInboundQuoteType;
+  const description = categoryDescription(type);
+  return (
+    <View style={styles.section}>
+      {description !== null ? (
+        <Text style={[textTheme.bodyMedium, styles.centre]} testID="category-description">
+          {description}
+        </Text>
+      ) : null}
+      {BadgesType.cards(recommended).map((card, i) =>
+        card.kind === 'single' ? (
+          <QuoteCardWidget
+            key={`${i}-${card.type}`}
+            title={RecomendedQuoteType.title(card.type)}
+            icon={RecomendedQuoteType.icon(card.type)}
+            explanation={RecomendedQuoteType.hasExplanation(card.type)}
+            quote={card.quote}
+            onSelect={onSelect}
+            testID={`highlight-${card.type}`}
+          />
+        ) : (
+          <CombinedQuoteCard key={`${i}-${card.badges}`} kind={card.badges} quote={card.quote} onSelect={onSelect} />
+        ),
+      )}
+    </View>
+  );
+}
+
+/** The top results of the leg on show: count, categories, highlights, "Show more". */
+export function RecommendedQuotesWidget({ onShowMore }: { onShowMore: () => void }) {
+  const container = useContainer();
+  const { textTheme } = useAppTheme();
+  const quotes = useWatch(quotesDataProvider);
+  const notifier = useWatch(quotesDataProvider.notifier);
+  const selector = useWatch(quoteSelectorProvider.notifier);
+  const from = useWatch(searchDataProvider).from;
+  const airport = from !== null && LocationX.isAirport(from);
+  if (quotes.inboundQuotes.length === 0 && quotes.outboundQuotes.length === 0) return <View style={styles.blank} />;
+
+  const outbound = quotes.outboundIsSelected || !quotes.hasInbound;
+  const count = (outbound ? quotes.originOutboundQuotes : quotes.originInboundQuotes).length;
+  const recommended = outbound ? quotes.recommendedOutboundQuotes : quotes.recommendedInboundQuotes;
+  const displayed = outbound ? quotes.displayedOutboundQuotes : quotes.displayedInboundQuotes;
+  const filtered = quotes.selectedFilters.length > 0;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.column}
+      testID={outbound ? 'outbound-quotes' : 'inbound-quotes'}
+    >
+      <Text style={[textTheme.titleMedium, styles.centre]} testID="quotes-count">
+        {l10n.topResultsFromQuotesText(count)}
+      </Text>
+      {airport ? <Text style={[textTheme.bodySmall, styles.centre]}>{AIRPORT_NOTE}</Text> : null}
+      {filtered ? <FilterChipsRow /> : null}
+      <QuoteTypesButtonTabsWidget />
+      <RecommendedQuotesSectionWidget recommended={recommended} onSelect={(q) => selector.checkSelectQuote(q)} />
+      {displayed.length >= 2 ? (
+        <ColoredButtonWidget
+          title="Show more"
+          style="pinkBorderStyle"
+          onPress={() => {
+            onShowMore();
+            container
+              .read(analyticsProvider)
+              .buttonClicked(AnalyticEvent.showMoreQuotesClicked)
+              .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+          }}
+          testID="show-more-quotes-button"
+        />
+      ) : null}
+      {filtered ? (
+        <RemoveAllFiltersLink onPress={() => removeAllFilters(notifier, container.read(quotesDataProvider))} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  page: { flex: 1 },
+  column: { padding: 16, gap: 12 },
+  section: { gap: 12 },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,177 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { type Container, useContainer, useWatch } from '@/core/container';
+import { shareSheetProvider } from '@/core/platform/share/provider';
+import { errorReporterProvider } from '@/core/platform/providers';
+import { AppBar, Icon } from '@/core/presentation/widgets';
+import { BrandColors, useAppTheme } from '@/core/theme';
+import { goRouterProvider } from '@/features/app/router/providers';
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+
+import { expiredQuotesProvider } from '../state/expiredQuotes';
+import { quotesDataProvider } from '../state/quotesData';
+import { AllQuotesWidget } from './AllQuotesWidget';
+import { RecommendedQuotesWidget } from './RecommendedQuotesWidget';
+
+const SHARE =
+  'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z';
+
+/** The share link's text form, when it is an absolute http(s) address; else null. */
+export function shareableUrl(url: string | null | undefined): string | null {
+  if (url === null || url === undefined) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+function report(container: Container, error: unknown): void {
+  void container.read(errorReporterProvider).captureException(error);
+}
+
+const OUTBOUND = 0;
+const RETURN = 1;
+
+/** The quote comparison page: one page for a one-way journey, Outbound and Return tabs for a return. */
+export function YourQuotesWidget() {
+  const container = useContainer();
+  const { textTheme, colorScheme } = useAppTheme();
+  const quotes = useWatch(quotesDataProvider);
+  const notifier = useWatch(quotesDataProvider.notifier);
+  const trip = useWatch(tripDataNotifierProvider);
+  const expired = useWatch(expiredQuotesProvider);
+  const [tab, setTab] = useState(OUTBOUND);
+  const [allQuotes, setAllQuotes] = useState(false);
+  // Once an outbound quote is chosen, Return stays open for the life of the page.
+  const [unlocked, setUnlocked] = useState(false);
+  if (!unlocked && quotes.hasInbound && trip.selectedOutbound !== null) setUnlocked(true);
+  const leaving = useRef(false);
+  const locked = (index: number) =>
+    index === RETURN && !unlocked && !(quotes.hasInbound && trip.selectedOutbound !== null);
+
+  const changeTab = (index: number) => {
+    const next = locked(index) ? tab : index;
+    setTab(next);
+    notifier.changeTabs(next === OUTBOUND);
+  };
+
+  useEffect(() => {
+    if (quotes.hasInbound && quotes.shouldAnimateNext) {
+      notifier.shouldAnimateNext(false);
+      // The selection asked for the move to Return.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      changeTab(RETURN);
+    }
+  });
+
+  useEffect(() => {
+    if (!expired && !leaving.current) container.read(expiredQuotesProvider.notifier).intialise();
+  }, [expired, container]);
+
+  useEffect(
+    () => () => {
+      // However the page is left backwards, its quotes stop counting down.
+      leaving.current = true;
+      container.read(expiredQuotesProvider.notifier).reset();
+    },
+    [container],
+  );
+
+  const back = () => {
+    if (allQuotes) {
+      setAllQuotes(false);
+      return;
+    }
+    leaving.current = true;
+    container.read(expiredQuotesProvider.notifier).reset();
+    container.read(goRouterProvider).pop();
+  };
+
+  const share = () => {
+    const url = shareableUrl(quotes.redirectInfo?.url);
+    if (url === null) return;
+    container
+      .read(shareSheetProvider)
+      .shareText(url)
+      .catch((error: unknown) => report(container, error));
+  };
+
+  const tabLabel = (index: number) => {
+    const selected = tab === index;
+    return (
+      <Pressable
+        key={index}
+        onPress={() => changeTab(index)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected, disabled: locked(index) }}
+        style={[styles.tab, selected && styles.tabSelected]}
+        testID={index === OUTBOUND ? 'tab-outbound' : 'tab-return'}
+      >
+        {index === OUTBOUND && trip.selectedOutbound !== null ? (
+          <Icon name="check" size={18} color={colorScheme.tertiary} testID="outbound-chosen" />
+        ) : null}
+        <Text style={[textTheme.titleMedium, { color: colorScheme.tertiary }, selected && styles.bold]}>
+          {index === OUTBOUND ? 'Outbound' : 'Return'}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="outbound-quotes-page">
+      <View>
+        <AppBar
+          title="Your Quotes"
+          onBack={back}
+          trailing={
+            <Pressable
+              onPress={share}
+              accessibilityRole="button"
+              accessibilityLabel="Share searched quotes"
+              testID="share-quotes"
+            >
+              <Svg width={22} height={22} viewBox="0 0 24 24">
+                <Path d={SHARE} fill={colorScheme.primaryContainer} />
+              </Svg>
+            </Pressable>
+          }
+        />
+        {quotes.hasInbound ? (
+          <View style={[styles.tabs, { backgroundColor: colorScheme.primaryContainer }]} accessibilityRole="tablist">
+            {[OUTBOUND, RETURN].map(tabLabel)}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        {allQuotes ? (
+          <AllQuotesWidget onBack={() => setAllQuotes(false)} />
+        ) : (
+          <RecommendedQuotesWidget onShowMore={() => setAllQuotes(true)} />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDF2F7' },
+  tabs: { flexDirection: 'row' },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: BrandColors.blue },
+  bold: { fontWeight: '700' },
+  body: { flex: 1 },
+});

@@ -4,6 +4,7 @@ import { useCallback, useReducer } from 'react';
 import { useContainer } from '@/core/container';
 import { LoginRedirectWidget } from '@/core/presentation/widgets';
 import { useAppNavigator } from '@/features/app/router/hooks';
+import { BookingsWidget } from '@/features/bookings/presentation/BookingsWidget';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { userProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';
@@ -22,5 +23,9 @@ export function BookingsShell() {
   if (container.read(userProvider).loggedInUser === null) {
     return <LoginRedirectWidget title={l10n.myBookings} onLogin={() => navigator.push(RoutePaths.login)} />;
   }
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <BookingsWidget>
+      <Stack screenOptions={{ headerShown: false }} />
+    </BookingsWidget>
+  );
 }

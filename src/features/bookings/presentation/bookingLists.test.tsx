@@ -145,7 +145,9 @@ describe('a booking list', () => {
     expect(within(next).getByTestId('next-trip-passengers')).toHaveTextContent('');
     fireEvent.press(within(next).getByTestId('next-trip-view'));
     await screen.findByTestId('view-personal-booking-page');
-    expect(screen).toHavePathnameWithParams('/personal-bookings/view-personal-booking?outbound=&inbound=LONE&upcoming=true');
+    expect(screen).toHavePathnameWithParams(
+      '/personal-bookings/view-personal-booking?outbound=&inbound=LONE&upcoming=true',
+    );
   });
 
   it('shows an unreadable time as no time and an inbound-only row with its own addresses', async () => {

@@ -10,7 +10,7 @@ import { useAppNavigator } from '@/features/app/router/hooks';
 
 import type { BookingItemContainer } from '../models/bookingItem';
 import { BookingsListState } from '../models/bookingsData';
-import type { BookingsDataNotifier } from '../state/bookingsProviders';
+import { type BookingsDataNotifier, businessBookingsProvider } from '../state/bookingsProviders';
 import { bookingDetailLocation } from './bookingLocations';
 import { BookingRow } from './BookingRow';
 import { NextTripCard } from './NextTripCard';
@@ -88,20 +88,23 @@ export function DisplayBookingsWidget({ entry }: DisplayBookingsWidgetProps) {
     }
   };
 
+  const pageId = entry === businessBookingsProvider ? 'business-bookings-page' : 'personal-bookings-page';
   const failure = BookingsListState.failure(state);
   if (data === null) {
     return (
-      <View style={styles.centre} testID={failure === null ? 'bookings-loading' : 'bookings-failed'}>
-        {failure === null ? (
-          <ActivityIndicator color={BrandColors.blue} />
-        ) : (
-          <>
-            <Text style={[textTheme.bodyLarge, styles.centredText]}>{failure}</Text>
-            <Pressable onPress={() => void notifier.retry()} accessibilityRole="button" testID="bookings-retry">
-              <Text style={[withWeight(textTheme.bodyLarge, 700), styles.link]}>Retry?</Text>
-            </Pressable>
-          </>
-        )}
+      <View style={styles.page} testID={pageId}>
+        <View style={styles.centre} testID={failure === null ? 'bookings-loading' : 'bookings-failed'}>
+          {failure === null ? (
+            <ActivityIndicator color={BrandColors.blue} />
+          ) : (
+            <>
+              <Text style={[textTheme.bodyLarge, styles.centredText]}>{failure}</Text>
+              <Pressable onPress={() => void notifier.retry()} accessibilityRole="button" testID="bookings-retry">
+                <Text style={[withWeight(textTheme.bodyLarge, 700), styles.link]}>Retry?</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
       </View>
     );
   }
@@ -145,28 +148,31 @@ export function DisplayBookingsWidget({ entry }: DisplayBookingsWidgetProps) {
     ) : null;
 
   return (
-    <FlatList
-      testID="bookings-list"
-      data={rows}
-      keyExtractor={containerKey}
-      renderItem={({ item, index }) => (
-        <BookingRow container={item} onOpen={openRow} testID={`booking-row-${containerKey(item, index)}`} />
-      )}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        <View style={styles.empty} testID="bookings-empty">
-          <Text style={[textTheme.bodyLarge, styles.centredText]}>{NO_BOOKINGS}</Text>
-        </View>
-      }
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
-    />
+    <View style={styles.page} testID={pageId}>
+      <FlatList
+        testID="bookings-list"
+        data={rows}
+        keyExtractor={containerKey}
+        renderItem={({ item, index }) => (
+          <BookingRow container={item} onOpen={openRow} testID={`booking-row-${containerKey(item, index)}`} />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="bookings-empty">
+            <Text style={[textTheme.bodyLarge, styles.centredText]}>{NO_BOOKINGS}</Text>
+          </View>
+        }
+        contentContainerStyle={styles.content}
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centredText: { textAlign: 'center' },
   content: { flexGrow: 1, paddingTop: 12, paddingBottom: 24 },

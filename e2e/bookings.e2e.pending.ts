@@ -78,9 +78,11 @@ describe('my bookings', () => {
     const pickUp = (await page.getByTestId('destinations-pick-up').first().textContent()) ?? '';
     const destination = (await page.getByTestId('destinations-destination').first().textContent()) ?? '';
 
+    // The pick-up field lies above the drop-off field on the search page.
     const order = async () => {
-      const a = await page.getByText(pickUp, { exact: true }).last().boundingBox();
-      const b = await page.getByText(destination, { exact: true }).last().boundingBox();
+      const search = page.getByTestId('search-page');
+      const a = await search.getByText(pickUp, { exact: true }).first().boundingBox();
+      const b = await search.getByText(destination, { exact: true }).first().boundingBox();
       assert.ok(a && b, 'both addresses are shown on the search page');
       return a.y < b.y ? 'same' : 'swapped';
     };

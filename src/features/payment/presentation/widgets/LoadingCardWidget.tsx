@@ -34,6 +34,7 @@ export function LoadingCardWidget({ testID }: LoadingCardWidgetProps) {
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={[styles.card, { backgroundColor: colorScheme.background }]}

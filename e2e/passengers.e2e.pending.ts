@@ -81,7 +81,8 @@ describe("the account's passengers screen", () => {
     const screen = page.getByTestId('business-account-passengers-page');
     await screen.getByTestId('chloereed-passenger-card').waitFor();
     const team = screen.getByTestId('team-members-tab');
-    assert.equal(await team.getAttribute('aria-disabled'), 'true');
+    // Dimmed: drawn at 60 % opacity.
+    assert.equal(await team.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgba(217, 226, 235, 0.6)');
     await team.click();
     assert.equal(await screen.getByTestId('saved-passengers-tab').getAttribute('aria-selected'), 'true');
     assert.equal(await screen.getByText('Priya Shah', { exact: true }).count(), 0);

@@ -46,6 +46,8 @@ export function TabButton({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected, disabled }}
+      // The web build reads the selection from this.
+      aria-selected={selected}
       testID={testID}
       style={[styles.button, { backgroundColor: background }]}
     >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { BusinessMember } from '@/core/models/businessMember';
 import type { Passenger } from '@/core/models/passenger';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
@@ -11,7 +12,6 @@ import { useAppNavigator } from '@/features/app/router/hooks';
 import { deletePassengerAction, editPassengerAction } from '../../state/passengerActions';
 import { memberCompanyLine, passengerCardKey } from './passengerCards';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
-import type { BusinessMember } from '@/core/models/businessMember';
 
 /** The frame both cards share: the border shows the selection. */
 function CardFrame({ isSelected, testID, children }: { isSelected: boolean; testID?: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 // What Save and Delete of the passenger form do: add, edit or delete a saved passenger.
-import { z } from 'zod/mini';
 
+import { ReadError } from '@/core/models/schema';
 import type { Container } from '@/core/container';
 import type { Passenger } from '@/core/models/passenger';
 import { User } from '@/core/models/user';
@@ -50,7 +50,7 @@ async function send(call: () => Promise<unknown>): Promise<unknown> {
     await call();
     return null;
   } catch (error) {
-    if (error instanceof z.core.$ZodError) return error;
+    if (error instanceof ReadError) return error;
     throw error;
   }
 }

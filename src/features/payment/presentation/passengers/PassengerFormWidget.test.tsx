@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { type Analytics, AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import { ReadError } from '@/core/models/schema';
 import { User } from '@/core/models/user';
 import { FakeAutofill } from '@/core/platform/autofill/fake';
 import { autofillProvider } from '@/core/platform/autofill';
@@ -153,6 +154,7 @@ describe('PassengerFormWidget', () => {
     failure                                    | message
     ${backendRefusal('Invalid mobile number')} | ${'Invalid mobile number'}
     ${new TypeError('x is undefined')}         | ${'An error occurred'}
+    ${new ReadError('expected a number')}      | ${"The server's answer could not be read."}
   `('a failed save shows "$message" and keeps the form with its input', async ({ failure, message }) => {
     const onSave = jest.fn(async () => {
       throw failure;

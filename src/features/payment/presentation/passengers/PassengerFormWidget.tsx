@@ -1,3 +1,4 @@
+import { ReadError } from '@/core/models/schema';
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
@@ -163,7 +164,11 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
         mobile: values.mobile.trim(),
       });
     } catch (error) {
-      snackBars.showSnackbar(isAxiosError(error) ? ErrorX.errorMessage(error) : PASSENGER_FORM_TEXTS.saveFailed);
+      snackBars.showSnackbar(
+        isAxiosError(error) || error instanceof ReadError
+          ? ErrorX.errorMessage(error)
+          : PASSENGER_FORM_TEXTS.saveFailed,
+      );
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoading(false);

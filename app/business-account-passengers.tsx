@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
-
-export default function BusinessAccountPassengersRoute() {
-  return <PlaceholderPage name="business-account-passengers" />;
-}
+export { BusinessPassengersWidget as default } from '@/features/my_account/presentation';

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
-
-export default function BusinessPassengersRoute() {
-  return <PlaceholderPage name="business-passengers" />;
-}
+export { BusinessAccountPassengersWidget as default } from '@/features/payment/presentation/passengers';

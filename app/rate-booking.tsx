@@ -1,8 +1,8 @@
-import { isObject, useRouteExtra } from '@/features/app/router/hooks';
+import { useRouteExtra } from '@/features/app/router/hooks';
 import { bookingReferenceOf } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { AddRatingWidget, isBookingArgument } from '@/features/bookings/presentation';
 
 export default function RateBookingRoute() {
-  const booking = useRouteExtra(isObject) ?? null;
-  return <PlaceholderPage name="rate-booking" args={{ bookingReference: bookingReferenceOf(booking) }} />;
+  const booking = useRouteExtra(isBookingArgument) ?? null;
+  return <AddRatingWidget booking={booking} bookingReference={bookingReferenceOf(booking)} />;
 }

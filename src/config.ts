@@ -46,6 +46,12 @@ export const config = {
   supportTelephone: setting(process.env.EXPO_PUBLIC_SUPPORT_TELEPHONE, '+442079460321'),
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@quilvaron.co.uk'),
   faqBaseUrl: setting(process.env.EXPO_PUBLIC_FAQ_BASE_URL, 'https://help.quilvaron.co.uk/'),
+  /** The app's identifier in the store, and the store page address it is appended to. */
+  storeAppId: setting(process.env.EXPO_PUBLIC_STORE_APP_ID, 'uk.co.quilvaron.app'),
+  storePageBaseUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_PAGE_BASE_URL,
+    'https://play.google.com/store/apps/details?id=',
+  ),
 } as const;
 
 export type AppConfig = typeof config;

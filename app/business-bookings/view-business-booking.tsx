@@ -1,8 +1,8 @@
 import { useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { BookingItemWidget } from '@/features/bookings/presentation';
 
 export default function ViewBusinessBookingRoute() {
   const args = RouteArgs.bookingItem(useQueryParams());
-  return <PlaceholderPage name="view-business-booking" args={args} />;
+  return <BookingItemWidget isPersonal={false} query={args.key} upcoming={args.upcoming} />;
 }

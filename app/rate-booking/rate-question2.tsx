@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { RateQuestion2Widget } from '@/features/bookings/presentation';
 
-export default function RateQuestion2Route() {
-  return <PlaceholderPage name="rate-question2" />;
-}
+export default RateQuestion2Widget;

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { RateQuestion3Widget } from '@/features/bookings/presentation';
 
-export default function RateQuestion3Route() {
-  return <PlaceholderPage name="rate-question3" />;
-}
+export default RateQuestion3Widget;

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { RateQuestion4Widget } from '@/features/bookings/presentation';
 
-export default function RateQuestion4Route() {
-  return <PlaceholderPage name="rate-question4" />;
-}
+export default RateQuestion4Widget;

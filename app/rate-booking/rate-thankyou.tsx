@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { RateThankYouWidget } from '@/features/bookings/presentation';
 
-export default function RateThankYouRoute() {
-  return <PlaceholderPage name="rate-thankyou" />;
-}
+export default RateThankYouWidget;

@@ -67,7 +67,30 @@ export const businessCustomer = {
   team: { id: 41, name: 'Operations', description: 'Drivers and dispatch' },
 };
 
-export const sampleCustomers = [personalCustomer, businessCustomer] as const;
+/** A staff member of the same company: books only for its saved passengers. */
+export const staffCustomer = {
+  ...businessCustomer,
+  id: 1004,
+  title: null,
+  email: 'tom.staff@example.com',
+  firstname: 'Tom',
+  lastname: 'Walsh',
+  mobileNum: '07700900404',
+  token: 'sandbox-token-1004-0',
+  role: 'staff member',
+  passengerDetails: {
+    ...businessCustomer.passengerDetails,
+    id: 5004,
+    customerRegAccountId: 1004,
+    passengerTitle: null,
+    firstName: 'Tom',
+    lastName: 'Walsh',
+    email: 'tom.staff@example.com',
+    mobileNum: '07700900404',
+  },
+};
+
+export const sampleCustomers = [personalCustomer, businessCustomer, staffCustomer] as const;
 export type SampleCustomer = (typeof sampleCustomers)[number];
 
 /** A new personal account, made by sign-up. */

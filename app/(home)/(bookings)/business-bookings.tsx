@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { DisplayBookingsWidget } from '@/features/bookings/presentation';
+import { businessBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 export default function BusinessBookingsRoute() {
-  return <PlaceholderPage name="business-bookings" />;
+  return <DisplayBookingsWidget entry={businessBookingsProvider} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { DisplayBookingsWidget } from '@/features/bookings/presentation';
+import { personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 export default function PersonalBookingsRoute() {
-  return <PlaceholderPage name="personal-bookings" />;
+  return <DisplayBookingsWidget entry={personalBookingsProvider} />;
 }

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { useWatch } from '@/core/container';
 import { LoginRedirectWidget } from '@/core/presentation/widgets';
 import { useAppNavigator } from '@/features/app/router/hooks';
+import { BookingsWidget } from '@/features/bookings/presentation/BookingsWidget';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { storedUserProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';
@@ -24,7 +25,7 @@ export function BookingsShell() {
         customer === null ? (
           <LoginRedirectWidget title={l10n.myBookings} onLogin={() => navigator.push(RoutePaths.login)} />
         ) : (
-          children
+          <BookingsWidget>{children}</BookingsWidget>
         )
       }
     />

@@ -1,10 +1,10 @@
 import type { Autofill } from './types';
 
-/** Counts the ended autofill contexts. */
+/** Records every ended autofill context. */
 export class FakeAutofill implements Autofill {
-  finished = 0;
+  readonly finished: boolean[] = [];
 
-  finishContext(): void {
-    this.finished++;
+  finishContext(shouldSave: boolean): void {
+    this.finished.push(shouldSave);
   }
 }

@@ -1,12 +1,24 @@
 import { provider } from '@/core/container';
 
-import type { Autofill } from './types';
+import type { Autofill, AutofillHint } from './types';
 
-export type { Autofill } from './types';
+export type { Autofill, AutofillHint } from './types';
 
-// React Native offers no call for this: the platform closes the context when the fields go.
-export const deviceAutofill: Autofill = {
-  finishContext() {},
+/** The text-input `autoComplete` value of each hint. */
+export const AUTO_COMPLETE_OF: Readonly<
+  Record<AutofillHint, 'given-name' | 'family-name' | 'tel' | 'email' | 'username' | 'password'>
+> = {
+  givenName: 'given-name',
+  familyName: 'family-name',
+  telephoneNumber: 'tel',
+  email: 'email',
+  username: 'username',
+  password: 'password',
 };
 
-export const autofillProvider = provider<Autofill>(() => deviceAutofill, { name: 'autofillProvider' });
+// React Native offers no call to end an autofill context: the platform ends it when the form goes away.
+export function createAutofill(): Autofill {
+  return { finishContext() {} };
+}
+
+export const autofillProvider = provider<Autofill>(() => createAutofill(), { name: 'autofillProvider' });

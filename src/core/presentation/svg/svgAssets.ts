@@ -9,6 +9,8 @@ const drawings: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="24" fill="#00B67A"/><path fill="#FFFFFF" d="M12 4.5l2.2 5.3 5.7.4-4.4 3.7 1.4 5.6L12 16.5l-4.9 3 1.4-5.6-4.4-3.7 5.7-.4z"/></svg>',
   'assets/svg/trustpilot-one-star.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#00B67A" d="M12 2l2.9 7 7.6.5-5.8 4.9 1.8 7.4L12 17.8l-6.5 4 1.8-7.4L1.5 9.5 9.1 9z"/></svg>',
+  'assets/svg/icon_briefcase.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#5BC4F1" d="M9 3a2 2 0 0 0-2 2v1H4a2 2 0 0 0-2 2v4h20V8a2 2 0 0 0-2-2h-3V5a2 2 0 0 0-2-2H9zm0 2h6v1H9V5zM2 14v5a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2v-5h-8v1a2 2 0 0 1-4 0v-1H2z"/></svg>',
 };
 
 /** Adds drawings for further asset paths (each value is the file's SVG text). */

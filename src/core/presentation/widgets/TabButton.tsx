@@ -11,7 +11,10 @@ export function tabButtonSubtitle(subtitle: string): string {
 
 export interface TabButtonProps {
   title: string;
-  subtitle: string;
+  /** `null` shows no subtitle line. */
+  subtitle: string | null;
+  /** "cut": 16 characters and "..."; "ellipsis": the whole text, shortened where it does not fit. */
+  subtitleFit?: 'cut' | 'ellipsis';
   onPress?: () => void;
   selected: boolean;
   /** Changes only the look: the press action still runs. */
@@ -20,7 +23,15 @@ export interface TabButtonProps {
 }
 
 /** One of two or more side-by-side tab buttons. */
-export function TabButton({ title, subtitle, onPress, selected, disabled, testID }: TabButtonProps) {
+export function TabButton({
+  title,
+  subtitle,
+  subtitleFit = 'cut',
+  onPress,
+  selected,
+  disabled,
+  testID,
+}: TabButtonProps) {
   const { colorScheme, textTheme } = useAppTheme();
   const dark = colorScheme.primaryContainer;
   const light = colorScheme.onTertiary;
@@ -35,11 +46,19 @@ export function TabButton({ title, subtitle, onPress, selected, disabled, testID
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected, disabled }}
+      // The web build reads the selection from this.
+      aria-selected={selected}
       testID={testID}
       style={[styles.button, { backgroundColor: background }]}
     >
       <Text style={[withWeight(textTheme.bodyMedium, 900), { color: ink }]}>{title}</Text>
-      <Text style={[textTheme.bodySmall, { color: ink }]}>{tabButtonSubtitle(subtitle)}</Text>
+      {subtitle === null ? null : subtitleFit === 'cut' ? (
+        <Text style={[textTheme.bodySmall, { color: ink }]}>{tabButtonSubtitle(subtitle)}</Text>
+      ) : (
+        <Text style={[textTheme.bodySmall, { color: ink }]} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle}
+        </Text>
+      )}
     </Pressable>
   );
 }

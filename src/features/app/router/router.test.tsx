@@ -148,17 +148,6 @@ describe('route arguments from the query', () => {
       'payment-description',
       { paymentType: 'googlepay' },
     ],
-    [
-      '/personal-bookings/view-personal-booking?outbound=QV1&inbound=QV2&upcoming=true',
-      'view-personal-booking',
-      { key: { outbound: 'QV1', inbound: 'QV2', upcoming: 'true' }, upcoming: true },
-    ],
-    [
-      '/business-bookings/view-business-booking?upcoming=yes',
-      'view-business-booking',
-      { key: { upcoming: 'yes' }, upcoming: false },
-    ],
-    ['/rate-booking', 'rate-booking', { bookingReference: '' }],
   ])('%s', async (url, page, args) => {
     renderApp(url, createAppFixture());
     await screen.findByTestId(`${page}-page`);
@@ -182,6 +171,15 @@ describe('route arguments from the query', () => {
     }
     await screen.findByTestId('luggage-subcategory-page');
     expect(screen.UNSAFE_getByType(LuggageWidget).props.currentKey).toBe(value);
+  });
+
+  it.each([
+    ['/business-bookings/view-business-booking?upcoming=yes', 'view-business-booking'],
+    ['/personal-bookings/view-personal-booking?outbound=&inbound=', 'view-personal-booking'],
+  ])('%s, without a reference, shows its page with an error', async (url, page) => {
+    renderApp(url, createAppFixture());
+    const shown = await screen.findByTestId(`${page}-page`);
+    expect(within(shown).getByText('An error occurred')).toBeTruthy();
   });
 
   it('hands a value holding "&" and "#" through createRoutePath unchanged', async () => {
@@ -279,9 +277,9 @@ describe('in-memory page arguments', () => {
     const fixture = createAppFixture();
     renderApp('/', fixture);
     await screen.findByTestId('get-started-page');
-    act(() => navigator(fixture).push('/rate-booking', { extra: { bookingRef: 'QV-77' } }));
+    act(() => navigator(fixture).push('/rate-booking'));
     await screen.findByTestId('rate-booking-page');
-    expect(argsOf('rate-booking')).toEqual({ bookingReference: 'QV-77' });
+    expect(screen).toHavePathname('/rate-booking');
     act(() => navigator(fixture).push('/create-personal-account'));
     await screen.findByTestId('create-personal-account-page');
     expect(screen.UNSAFE_getByType(CreatePersonalAccountWidget).props.handOver).toBeNull();

@@ -197,7 +197,7 @@ export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHand
           returnKeyType="done"
           onSubmitEditing={() => {
             confirmationRef.current?.blur();
-            autofill.finishContext();
+            autofill.finishContext(true);
           }}
           suffix={
             <View style={styles.suffix}>

@@ -113,7 +113,7 @@ describe('log-in page', () => {
   it('ends the autofill context when the password is finished', async () => {
     const { fixture } = await renderSignIn('/login');
     fireEvent(screen.getByTestId('password'), 'submitEditing');
-    expect(fixture.autofill.finished).toBe(1);
+    expect(fixture.autofill.finished).toEqual([true]);
   });
 
   it('opens the password reset and closes with its X', async () => {

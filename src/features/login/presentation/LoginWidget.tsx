@@ -147,7 +147,7 @@ export function LoginWidget({ modal }: LoginWidgetProps) {
             autoComplete="password"
             textContentType="password"
             returnKeyType="done"
-            onSubmitEditing={() => autofill.finishContext()}
+            onSubmitEditing={() => autofill.finishContext(true)}
             suffix={<ShowHideButton hidden={passwordHidden} onPress={toggleHidden} testID="obscure-password-button" />}
             testID="password"
           />

@@ -1,1 +1,2 @@
 export { ContactUsWidget, type ContactUsWidgetProps } from './ContactUsWidget';
+export { BusinessPassengersWidget } from './BusinessPassengersWidget';

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { personalCustomer, SAMPLE_PASSWORD } from '../sandbox/handlers/login';
+import { type AppUnderTest, startApp } from './harness';
+
+/** Logs Ava in through the log-in page; the web session lives in memory, so nothing reloads after this. */
+async function logIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}login`);
+  await page.getByTestId('email').fill(personalCustomer.email);
+  await page.getByTestId('password').fill(SAMPLE_PASSWORD);
+  await page.getByTestId('loginButton').click();
+  await page.waitForURL(/\/search/);
+}
+
+async function openBookings(page: Page): Promise<void> {
+  await page.getByTestId('tab-bookings').click();
+  await page.getByTestId('next-trip').waitFor();
+}
+
+/** Opens the time picker of the outbound leg, moves it one day on and confirms. */
+async function moveOutboundOneDay(page: Page): Promise<void> {
+  await page.getByTestId('leg-outbound-time').click();
+  await page.getByTestId('date-picker-sheet').waitFor();
+  await page.getByTestId('date-picker-day-down').click();
+  await page.getByTestId('date-picker-done').click();
+}
+
+const snackBar = (page: Page) => page.getByTestId('snackbar-message');
+
+describe('my bookings', () => {
+  let app: AppUnderTest;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('lists the trips, moves one a day on and asks support about another', async () => {
+    const page = await app.newPage();
+    await logIn(page, app.url);
+    await openBookings(page);
+    await page.getByTestId('bookings-tab-upcoming').waitFor();
+    assert.ok((await page.getByTestId(/^booking-row-/).count()) > 0, 'upcoming trips are listed');
+    await page.getByTestId('bookings-tab-previous').click();
+    await page.getByText('Load more', { exact: true }).waitFor();
+    await page.getByTestId('bookings-tab-upcoming').click();
+
+    await page.getByTestId('next-trip-view').click();
+    await page.getByTestId('view-personal-booking-page').waitFor();
+    const before = await page.getByTestId('leg-outbound-time').textContent();
+    await moveOutboundOneDay(page);
+    await snackBar(page).filter({ hasText: 'Updated your booking time' }).waitFor();
+    await page.getByTestId('leg-outbound-time').waitFor();
+    const after = await page.getByTestId('leg-outbound-time').textContent();
+    assert.notEqual(after, before);
+    await page.getByTestId('close').click();
+
+    // The operator of this trip cannot move its times.
+    await page.getByTestId('booking-row-QP9004|').click();
+    await page.getByTestId('view-personal-booking-page').waitFor();
+    await moveOutboundOneDay(page);
+    await page.getByText('Unfortunately your cab operator', { exact: false }).waitFor();
+    await page.getByTestId('no-cars-submit').click();
+    await snackBar(page).filter({ hasText: 'Sent request to edit your booking' }).waitFor();
+    await page.getByTestId('close').click();
+  });
+
+  it('repeats a trip and books its return through the search', async () => {
+    const page = await app.newPage();
+    await logIn(page, app.url);
+    await openBookings(page);
+    // A one-way trip, so it can also be returned.
+    await page.getByTestId('booking-row-QP9004|').click();
+    await page.getByTestId('view-personal-booking-page').waitFor();
+    const pickUp = (await page.getByTestId('destinations-pick-up').first().textContent()) ?? '';
+    const destination = (await page.getByTestId('destinations-destination').first().textContent()) ?? '';
+
+    // The pick-up field lies above the drop-off field on the search page.
+    const order = async () => {
+      const search = page.getByTestId('search-page');
+      const a = await search.getByText(pickUp, { exact: true }).first().boundingBox();
+      const b = await search.getByText(destination, { exact: true }).first().boundingBox();
+      assert.ok(a && b, 'both addresses are shown on the search page');
+      return a.y < b.y ? 'same' : 'swapped';
+    };
+
+    await page.getByTestId('repeat-trip').click();
+    await page.waitForURL(/\/search$/);
+    await page.getByTestId('search-page').waitFor();
+    assert.equal(await order(), 'same');
+
+    await openBookings(page);
+    await page.getByTestId('booking-row-QP9004|').click();
+    await page.getByTestId('return-trip').click();
+    await page.waitForURL(/\/search$/);
+    assert.equal(await order(), 'swapped');
+  });
+
+  it('rates a previous trip, which then offers no rating', async () => {
+    const page = await app.newPage();
+    await logIn(page, app.url);
+    await openBookings(page);
+    await page.getByTestId('bookings-tab-previous').click();
+    // The most recent previous trip is rated already; the one before it is not.
+    await page.getByTestId('booking-row-QP9007|').click();
+    await page.getByTestId('rate-trip').click();
+    await page.getByTestId('rate-booking-page').waitFor();
+    await page.getByTestId('rate-next').click();
+    await page.getByTestId('rate-question2-page').getByTestId('skip').click();
+    await page.getByTestId('rate-question3-page').getByTestId('skip').click();
+    await page.getByTestId('score-9').click();
+    await page.getByTestId('rate-submit').click();
+    await page.getByText('Thank you very much for your', { exact: false }).waitFor();
+    await page.getByTestId('no-thanks').click();
+    await page.waitForURL(/\/search$/);
+
+    await openBookings(page);
+    await page.getByTestId('bookings-tab-previous').click();
+    await page.getByTestId('booking-row-QP9007|').click();
+    await page.getByTestId('repeat-trip').waitFor();
+    assert.equal(await page.getByTestId('rate-trip').count(), 0);
+  });
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifier, useWatch } from '@/core/container';
+import { Parsing } from '@/core/extensions/parsing';
+import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { useAppTheme, withWeight } from '@/core/theme';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import { userProvider } from '@/features/login/api/userRepository';
+import { DestinationsWidget, Divider } from '@/features/trip_summary/presentation';
+
+import type { Booking } from '../../models/booking';
+import { appRateDataProvider } from '../../state/appRateData';
+import { CloseButton, Question, RatingPage } from './RatingPage';
+import { StarBar } from './StarBar';
+
+export interface AddRatingWidgetProps {
+  booking: Booking | null;
+  /** The booking's reference, the empty text without a booking. */
+  bookingReference: string;
+}
+
+/** Step 1 of the trip rating: the stars. */
+export function AddRatingWidget({ booking, bookingReference }: AddRatingWidgetProps) {
+  const { textTheme, components } = useAppTheme();
+  const navigator = useAppNavigator();
+  const customer = useWatch(userProvider).loggedInUser;
+  const [rating, notifier] = useNotifier(appRateDataProvider);
+  if (customer === null) return <View style={styles.empty} testID="rate-booking-page" />;
+
+  const bold = withWeight(textTheme.bodyMedium, 700);
+  return (
+    <RatingPage testID="rate-booking-page" action={<CloseButton onPress={() => navigator.pop()} />}>
+      <Question>1. How was your trip?</Question>
+      {booking !== null ? (
+        <>
+          <Text style={textTheme.headlineSmall}>Summary</Text>
+          <View style={[components.card, styles.card]} testID="rating-summary">
+            <DestinationsWidget pickUp={booking.from ?? ''} destination={booking.to ?? ''} />
+            <Divider />
+            <View style={styles.row}>
+              <Text style={[bold, styles.grow]}>{booking.bookingType === 'inbound' ? 'Return' : 'Pickup Time'}</Text>
+              <Text style={bold}>{Parsing.toFormattedDateTime(booking.pickup.toISO())}</Text>
+            </View>
+            <Divider />
+            <View style={styles.row}>
+              <Text style={[bold, styles.grow]}>Cab Provider</Text>
+              <Text style={bold}>{booking.operator?.name ?? ''}</Text>
+            </View>
+          </View>
+        </>
+      ) : null}
+      <StarBar stars={rating.finalStars} onChange={(stars) => notifier.setRate(stars)} />
+      <ColoredButtonWidget
+        title="Rate this trip"
+        style="blueStyle"
+        onPress={() => {
+          notifier.saveBookingRef(bookingReference);
+          navigator.push(RoutePaths.rateQuestion2);
+        }}
+        testID="rate-next"
+      />
+    </RatingPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BrandColors } from '@/core/theme';
+import { Glyph } from '@/features/trip_summary/presentation';
+
+export interface StarBarProps {
+  stars: number;
+  onChange: (stars: number) => void;
+}
+
+/** Five stars; a tap on one gives that many, at least one. */
+export function StarBar({ stars, onChange }: StarBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="adjustable" accessibilityValue={{ now: stars, min: 1, max: 5 }}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          onPress={() => {
+            if (n !== stars) onChange(n);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${n} stars`}
+          testID={`star-${n}`}
+        >
+          <Glyph name={n <= stars ? 'star' : 'starOutline'} size={40} color={BrandColors.star} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+});

@@ -1,0 +1,182 @@
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useContainer, useWatch } from '@/core/container';
+import { BusinessMember } from '@/core/models/businessMember';
+import { Passenger } from '@/core/models/passenger';
+import type { User } from '@/core/models/user';
+import { ColoredButtonWidget, CrossFade } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
+
+import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
+import { businessPaymentDataProvider } from '../../state/paymentProviders';
+import { readStoredCustomer } from '../../state/storedCustomer';
+import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
+import {
+  AddNewPassengerButton,
+  listStateView,
+  openAddPassenger,
+  PASSENGERS_SCREEN_TEXTS,
+  PassengersScreenFrame,
+  usePassengerTabs,
+} from './PassengersScreenFrame';
+
+const FADE_MS = 150;
+
+/** Chooses the rider of a business booking: a team member or a saved passenger. */
+export function BusinessAccountPassengersWidget() {
+  const container = useContainer();
+  const [user] = useState(() => readStoredCustomer(container));
+  if (user === null) return <MissingArgument />;
+  return <RiderChooser user={user} />;
+}
+
+function RiderChooser({ user }: { user: User }) {
+  const navigator = useAppNavigator();
+  const container = useContainer();
+  const tabs = usePassengerTabs(user);
+  const companyTitle = user.company?.title ?? '';
+  // The chooser closes once, however often Confirm is tapped.
+  const done = useRef(false);
+  const confirm = (apply: () => void) => {
+    if (done.current) return;
+    done.current = true;
+    apply();
+    navigator.pop();
+  };
+  const payment = () => container.read(businessPaymentDataProvider.notifier);
+
+  return (
+    <PassengersScreenFrame
+      testID="business-passengers-page"
+      tabs={tabs}
+      teamSubtitle={companyTitle}
+      subtitleFit="cut"
+      onClose={() => navigator.pop()}
+    >
+      {tabs.showTeamMembers ? (
+        <BusinessTeamMembersWidget
+          key="members"
+          companyName={companyTitle}
+          onConfirm={(member) => confirm(() => payment().selectMember(member))}
+        />
+      ) : (
+        <BusinessSavedPassengersWidget
+          key="saved"
+          onConfirm={(passenger) => confirm(() => payment().selectPassenger(passenger))}
+        />
+      )}
+    </PassengersScreenFrame>
+  );
+}
+
+function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfirm: boolean; onConfirm: () => void }) {
+  const { textTheme } = useAppTheme();
+  const navigator = useAppNavigator();
+  return (
+    <View style={styles.tab}>
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={textTheme.titleLarge}>{PASSENGERS_SCREEN_TEXTS.selectPassenger}</Text>
+        {list}
+        <AddNewPassengerButton onPress={() => openAddPassenger(navigator)} />
+      </ScrollView>
+      <View style={styles.footer}>
+        <ColoredButtonWidget
+          title={PASSENGERS_SCREEN_TEXTS.confirmPassenger}
+          style="pinkStyle"
+          onPress={canConfirm ? onConfirm : undefined}
+          testID="confirm-passenger-button"
+        />
+      </View>
+    </View>
+  );
+}
+
+export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passenger: Passenger) => void }) {
+  const container = useContainer();
+  const passengers = useWatch(passengersProvider);
+  const [chosen, setChosen] = useState<Passenger | null>(null);
+  const view = listStateView(
+    passengers,
+    { refreshing: 'refreshing-key', loading: 'loading-key' },
+    () => container.refresh(passengersProvider),
+    (rows) => (
+      <View style={styles.list}>
+        {rows.map((p, i) => (
+          <Pressable key={`${p.id}-${i}`} onPress={() => setChosen(p)} accessibilityRole="button">
+            <PassengerDetailsCardWidget
+              passenger={p}
+              isSelected={chosen !== null && Passenger.equals(chosen, p)}
+              showEdit
+            />
+          </Pressable>
+        ))}
+      </View>
+    ),
+  );
+  return (
+    <ChooserTab
+      list={
+        <CrossFade stateKey={view.stateKey} duration={FADE_MS}>
+          {view.node}
+        </CrossFade>
+      }
+      canConfirm={chosen !== null}
+      onConfirm={() => chosen !== null && onConfirm(chosen)}
+    />
+  );
+}
+
+export function BusinessTeamMembersWidget({
+  companyName,
+  onConfirm,
+}: {
+  companyName: string;
+  onConfirm: (member: BusinessMember) => void;
+}) {
+  const container = useContainer();
+  const members = useWatch(businessMembersProvider);
+  const [chosen, setChosen] = useState<BusinessMember | null>(null);
+  const view = listStateView(
+    members,
+    { refreshing: null, loading: undefined },
+    () => container.refresh(businessMembersProvider),
+    (rows) => (
+      <View style={styles.list}>
+        {rows.map((m, i) => (
+          <Pressable
+            key={`${m.id}-${i}`}
+            onPress={() => setChosen(m)}
+            accessibilityRole="button"
+            testID={`member-option-${m.id}`}
+          >
+            <BusinessMemberDetailsCardWidget
+              member={m}
+              isSelected={chosen !== null && BusinessMember.equals(chosen, m)}
+              companyName={companyName}
+            />
+          </Pressable>
+        ))}
+      </View>
+    ),
+  );
+  return (
+    <ChooserTab
+      list={
+        <CrossFade stateKey={view.stateKey} duration={FADE_MS}>
+          {view.node}
+        </CrossFade>
+      }
+      canConfirm={chosen !== null}
+      onConfirm={() => chosen !== null && onConfirm(chosen)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 16 },
+  list: { gap: 12 },
+  footer: { paddingHorizontal: 20, paddingVertical: 16 },
+});

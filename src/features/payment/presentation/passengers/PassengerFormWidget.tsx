@@ -1,0 +1,304 @@
+import { ReadError } from '@/core/models/schema';
+import { isAxiosError } from 'axios';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import { ErrorX } from '@/core/api/errorX';
+import { useContainer, useWatch } from '@/core/container';
+import { AUTO_COMPLETE_OF, autofillProvider, type AutofillHint } from '@/core/platform/autofill';
+import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
+import { useSnackBars } from '@/core/presentation/snackbar';
+import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+
+import type { PassengerFormContext } from '../../state/passengerActions';
+import { readStoredCustomer } from '../../state/storedCustomer';
+import type { PassengerFormRouteParams } from './passengerFormRouteParams';
+import { validateEmail, validateMobile, validateName } from './passengerFormValidation';
+
+export const PASSENGER_FORM_TEXTS = {
+  editTitle: 'Edit passenger',
+  addTitle: 'Add passenger',
+  heading: 'Passenger Details',
+  deleteLink: 'Delete passenger',
+  save: 'Save',
+  saveFailed: 'An error occurred',
+  deleteTitle: 'Delete passenger',
+  deleteBody: 'Are you sure you want to remove this passenger?',
+  cancel: 'Cancel',
+  delete: 'Delete',
+  pleaseWait: 'Please wait...',
+} as const;
+
+type FieldName = 'firstName' | 'lastName' | 'mobile' | 'email';
+
+interface FieldSpec {
+  readonly name: FieldName;
+  readonly label: string;
+  readonly hint: string;
+  readonly testID: string;
+  readonly autofill: AutofillHint;
+  readonly keyboard: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize'>;
+  readonly validate: (text: string) => string | null;
+  /** Reported each time the field loses focus. */
+  readonly leftEvent: AnalyticEvent | null;
+}
+
+const nameKeyboard = { keyboardType: 'default', autoCapitalize: 'words' } as const;
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    name: 'firstName',
+    label: 'First name',
+    hint: 'Your first name',
+    testID: 'first-name-field',
+    autofill: 'givenName',
+    keyboard: nameKeyboard,
+    validate: validateName,
+    leftEvent: AnalyticEvent.bookingFirstNameEntered,
+  },
+  {
+    name: 'lastName',
+    label: 'Last name',
+    hint: 'Your last name',
+    testID: 'last-name-field',
+    autofill: 'familyName',
+    keyboard: nameKeyboard,
+    validate: validateName,
+    leftEvent: AnalyticEvent.bookingLastNameEntered,
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile phone number',
+    hint: 'Your mobile phone number',
+    testID: 'mobile-field',
+    autofill: 'telephoneNumber',
+    keyboard: { keyboardType: 'phone-pad', autoCapitalize: 'none' },
+    validate: validateMobile,
+    leftEvent: AnalyticEvent.bookingMobileEntered,
+  },
+  {
+    name: 'email',
+    label: 'Email address',
+    hint: 'Your email address',
+    testID: 'email-field',
+    autofill: 'email',
+    keyboard: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    validate: validateEmail,
+    leftEvent: null,
+  },
+];
+
+type Values = Record<FieldName, string>;
+type Errors = Record<FieldName, string | null>;
+
+const NO_ERRORS: Errors = { firstName: null, lastName: null, mobile: null, email: null };
+
+export interface PassengerFormWidgetProps {
+  params: PassengerFormRouteParams;
+  /** Closes the form's page. */
+  onClose: () => void;
+}
+
+/** Adds a saved passenger or edits one; the caller's actions decide which calls are made. */
+export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProps) {
+  const { passenger, isEdit, onSave, onDelete } = params;
+  const container = useContainer();
+  const dialogs = useDialogs();
+  const snackBars = useSnackBars();
+  const autofill = useWatch(autofillProvider);
+  const { colorScheme, textTheme, components } = useAppTheme();
+
+  const [values, setValues] = useState<Values>(() => ({
+    firstName: passenger?.firstName ?? '',
+    lastName: passenger?.lastName ?? '',
+    mobile: passenger?.mobileNum ?? '',
+    email: passenger?.email ?? '',
+  }));
+  const [errors, setErrors] = useState<Errors>(NO_ERRORS);
+  const [isLoading, setIsLoading] = useState(false);
+  const [ownPassengerId] = useState(() => readStoredCustomer(container)?.passengerDetails.id ?? null);
+  // Save and Delete run one at a time; the flag is set before any await.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const formContext = useRef<PassengerFormContext>({
+    close: () => {
+      if (mounted.current) onClose();
+    },
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      autofill.finishContext(true);
+    };
+  }, [autofill]);
+
+  const showDelete = isEdit && passenger !== null && onDelete !== null && passenger.id !== ownPassengerId;
+
+  const reportLeft = (event: AnalyticEvent | null) => {
+    if (event === null) return;
+    container
+      .read(analyticsProvider)
+      .fieldEntered(event)
+      .catch(() => {});
+  };
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setIsLoading(true);
+    try {
+      const found = Object.fromEntries(FIELDS.map((f) => [f.name, f.validate(values[f.name])])) as Errors;
+      setErrors(found);
+      if (FIELDS.some((f) => found[f.name] !== null)) return;
+      await onSave({
+        widgetCtx: formContext.current,
+        widgetRef: container,
+        firstName: values.firstName.trim(),
+        lastName: values.lastName.trim(),
+        email: values.email.trim(),
+        mobile: values.mobile.trim(),
+      });
+    } catch (error) {
+      snackBars.showSnackbar(
+        isAxiosError(error) || error instanceof ReadError
+          ? ErrorX.errorMessage(error)
+          : PASSENGER_FORM_TEXTS.saveFailed,
+      );
+    } finally {
+      busy.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  };
+
+  const runDelete = async (confirm: DialogHandle) => {
+    confirm.close();
+    if (busy.current || passenger === null || onDelete === null) return;
+    busy.current = true;
+    const waiting = dialogs.showLoadingDialog(PASSENGER_FORM_TEXTS.pleaseWait);
+    try {
+      await onDelete({ widgetRef: container, customerId: String(passenger.id) });
+      waiting.close();
+      formContext.current.close();
+    } catch (error) {
+      snackBars.showSnackbar(ErrorX.errorMessage(error));
+    } finally {
+      waiting.close();
+      busy.current = false;
+    }
+  };
+
+  const askDelete = () => {
+    if (busy.current) return;
+    dialogs.showCustomGeneralDialog((handle) => (
+      <DeletePassengerDialog onCancel={() => handle.close()} onDelete={() => void runDelete(handle)} />
+    ));
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
+      testID="passenger-form-page"
+    >
+      <AppBar title={isEdit ? PASSENGER_FORM_TEXTS.editTitle : PASSENGER_FORM_TEXTS.addTitle} onBack={onClose} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[textTheme.headlineSmall, styles.heading]}>{PASSENGER_FORM_TEXTS.heading}</Text>
+        {FIELDS.map((field) => (
+          <View key={field.name} style={styles.field}>
+            <Text style={withWeight(textTheme.bodyMedium, 700)}>{field.label}</Text>
+            <View
+              style={[
+                components.textField.container,
+                errors[field.name] !== null && { borderColor: components.textField.errorColor },
+              ]}
+            >
+              <TextInput
+                testID={field.testID}
+                value={values[field.name]}
+                onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
+                onBlur={() => reportLeft(field.leftEvent)}
+                placeholder={field.hint}
+                placeholderTextColor={components.textField.hintColor}
+                autoCorrect={false}
+                autoComplete={AUTO_COMPLETE_OF[field.autofill]}
+                importantForAutofill="yes"
+                {...field.keyboard}
+                style={[components.textField.input, styles.input]}
+              />
+            </View>
+            {errors[field.name] !== null ? (
+              <Text
+                style={[textTheme.bodySmall, { color: components.textField.errorColor }]}
+                testID={`${field.testID}-error`}
+              >
+                {errors[field.name]}
+              </Text>
+            ) : null}
+          </View>
+        ))}
+        {showDelete ? (
+          <Pressable onPress={askDelete} accessibilityRole="button" testID="delete-passenger-link" hitSlop={8}>
+            <Text style={[withWeight(textTheme.bodyMedium, 700), styles.link, { color: colorScheme.primary }]}>
+              {PASSENGER_FORM_TEXTS.deleteLink}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <ColoredButtonWidget
+          title={PASSENGER_FORM_TEXTS.save}
+          style="pinkStyle"
+          onPress={isLoading ? undefined : () => void submit()}
+          testID="passenger-save-button"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+function DeletePassengerDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
+  const { textTheme, components } = useAppTheme();
+  return (
+    <View style={styles.dialogFrame} pointerEvents="box-none" testID="delete-passenger-dialog">
+      <View style={[components.card, styles.dialogCard]}>
+        <Text style={[textTheme.titleLarge, styles.dialogTitle]}>{PASSENGER_FORM_TEXTS.deleteTitle}</Text>
+        <Text style={[textTheme.bodyMedium, styles.dialogBody]}>{PASSENGER_FORM_TEXTS.deleteBody}</Text>
+        <View style={components.divider} />
+        <View style={styles.dialogButtons}>
+          <Pressable onPress={onCancel} accessibilityRole="button" style={styles.dialogButton}>
+            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.blue }]}>
+              {PASSENGER_FORM_TEXTS.cancel}
+            </Text>
+          </Pressable>
+          <View style={[styles.verticalDivider, { backgroundColor: components.divider.backgroundColor }]} />
+          <Pressable onPress={onDelete} accessibilityRole="button" style={styles.dialogButton}>
+            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.pink }]}>
+              {PASSENGER_FORM_TEXTS.delete}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  heading: { marginBottom: 4 },
+  field: { gap: 6 },
+  input: { height: 48, paddingHorizontal: 12 },
+  link: { textDecorationLine: 'underline', paddingVertical: 4 },
+  footer: { paddingHorizontal: 20, paddingVertical: 16 },
+  dialogFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  dialogCard: { paddingTop: 16, paddingHorizontal: 16 },
+  dialogTitle: { fontSize: 16, marginBottom: 8 },
+  dialogBody: { marginBottom: 16 },
+  dialogButtons: { height: 48, flexDirection: 'row', alignItems: 'stretch' },
+  dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  verticalDivider: { width: 1, marginVertical: 8 },
+});

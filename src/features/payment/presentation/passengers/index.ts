@@ -1,0 +1,22 @@
+export {
+  BusinessAccountPassengersWidget,
+  BusinessSavedPassengersWidget,
+  BusinessTeamMembersWidget,
+} from './BusinessAccountPassengersWidget';
+export {
+  BusinessMemberDetailsCardWidget,
+  PassengerDetailsCardWidget,
+  type BusinessMemberDetailsCardWidgetProps,
+  type PassengerDetailsCardWidgetProps,
+} from './PassengerDetailsCardWidget';
+export { PassengerFormRoute } from './PassengerFormRoute';
+export { PassengerFormWidget, type PassengerFormWidgetProps } from './PassengerFormWidget';
+export { isPassengerFormRouteParams, type PassengerFormRouteParams } from './passengerFormRouteParams';
+export {
+  AddNewPassengerButton,
+  listStateView,
+  openAddPassenger,
+  PASSENGERS_SCREEN_TEXTS,
+  PassengersScreenFrame,
+  usePassengerTabs,
+} from './PassengersScreenFrame';

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
+
+import type { Entry } from '@/core/container';
+
+import { User } from '@/core/models/user';
+
+import { businessCustomer } from '@sandbox/handlers/login';
+import { TEST_BASE_URL } from '@test/fakes/login';
+import { passengersApp, stopRecording } from '@test/fakes/passengers';
+import { server } from '@test/msw';
+import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
+
+// The first render of the router is slow.
+jest.setTimeout(20_000);
+afterEach(stopRecording);
+
+const company = User.fromJson(businessCustomer);
+const staff = User.copyWith(company, { role: 'staff member' });
+
+function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+const endpoints: Record<'passengers' | 'members', { method: typeof http.post; url: string; entry: Entry<unknown> }> = {
+  passengers: { method: http.post, url: `${TEST_BASE_URL}v1/customer-passenger`, entry: passengersProvider },
+  members: { method: http.get, url: `${TEST_BASE_URL}v1/qbusiness/search/customer`, entry: businessMembersProvider },
+};
+
+/** The next call of `list` waits for the gate, then fails or goes on to the sandbox. */
+function holdNext(list: keyof typeof endpoints, fail: boolean) {
+  const g = gate();
+  const { method, url } = endpoints[list];
+  server.use(
+    method(
+      url,
+      async () => {
+        await g.promise;
+        return fail ? HttpResponse.json({ errorMessage: 'Service down' }, { status: 500 }) : undefined;
+      },
+      { once: true },
+    ),
+  );
+  return g;
+}
+
+describe.each`
+  page                              | list            | loadingKey                  | refreshingKey                  | retry    | shown
+  ${'/business-passengers'}         | ${'passengers'} | ${'loading-key'}            | ${'refreshing-key'}            | ${true}  | ${'Chloe Reed'}
+  ${'/business-passengers'}         | ${'members'}    | ${null}                     | ${null}                        | ${true}  | ${'Priya Shah'}
+  ${'/business-account-passengers'} | ${'passengers'} | ${'passengers-loading-key'} | ${'passengers-refreshing-key'} | ${false} | ${'Chloe Reed'}
+  ${'/business-account-passengers'} | ${'members'}    | ${'members-loading-key'}    | ${'members-refreshing-key'}    | ${true}  | ${'Priya Shah'}
+`('$page, $list', ({ page, list, loadingKey, refreshingKey, retry, shown }) => {
+  const listName = list as keyof typeof endpoints;
+
+  async function openPage() {
+    const app = passengersApp({ user: listName === 'passengers' ? staff : company });
+    const failing = holdNext(listName, true);
+    app.open(page);
+    await screen.findByTestId(
+      page === '/business-passengers' ? 'business-passengers-page' : `business-account-passengers-page`,
+    );
+    return { ...app, failing };
+  }
+
+  const loadingCard = () =>
+    loadingKey === null ? screen.queryByRole('progressbar') : screen.queryByTestId(loadingKey as string);
+
+  it(`loads with a loading card, fails to the error card${retry ? ' whose "Retry?" loads again' : ' without "Retry?"'}`, async () => {
+    const { failing, fixture } = await openPage();
+    expect(loadingCard()).toBeOnTheScreen();
+    await act(async () => failing.open());
+    if (retry) {
+      fireEvent.press(await screen.findByText('An error occurred. Retry?'));
+    } else {
+      const card = await screen.findByText('An error occurred.');
+      expect(within(card).queryByText('Retry?')).toBeNull();
+      fireEvent.press(card);
+      expect(screen.getByText('An error occurred.')).toBeOnTheScreen();
+      act(() => void fixture.container.refresh(endpoints[listName].entry));
+    }
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(loadingCard()).toBeNull();
+  });
+
+  it(
+    refreshingKey === null
+      ? 'keeps the list in view while it refreshes'
+      : `shows "${refreshingKey}" while it refreshes`,
+    async () => {
+      const { failing, fixture } = await openPage();
+      await act(async () => failing.open());
+      act(() => void fixture.container.refresh(endpoints[listName].entry));
+      await screen.findByText(shown);
+      const later = holdNext(listName, false);
+      act(() => void fixture.container.refresh(endpoints[listName].entry));
+      if (refreshingKey === null) {
+        expect(screen.getByText(shown)).toBeOnTheScreen();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+      } else {
+        expect(await screen.findByTestId(refreshingKey as string)).toBeOnTheScreen();
+        await waitFor(() => expect(screen.queryByText(shown)).toBeNull());
+      }
+      await act(async () => later.open());
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+    },
+  );
+});

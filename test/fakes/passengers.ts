@@ -1,0 +1,66 @@
+// An app with a stored company customer whose saved passengers and team members come from the
+// sandbox backend; every request is recorded.
+import { act } from 'expo-router/testing-library';
+
+import type { Override } from '@/core/container';
+import { User } from '@/core/models/user';
+import { FakeClientHints } from '@/core/platform/clientHints/fake';
+import { clientHintsProvider } from '@/core/platform/clientHints/provider';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
+import { goRouterProvider } from '@/features/app/router/providers';
+
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer } from '@sandbox/handlers/login';
+import { createAppFixture, renderApp } from '@test/appRouter';
+import { server } from '@test/msw';
+
+import { TEST_BASE_URL } from './login';
+
+export interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+}
+
+export function passengersApp({
+  user = User.fromJson(businessCustomer),
+  overrides = [],
+}: { user?: User | null; overrides?: Override[] } = {}) {
+  const seen: SeenRequest[] = [];
+  server.use(...sandboxHandlers(TEST_BASE_URL));
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.slice(1);
+    const method = request.method;
+    void request
+      .clone()
+      .text()
+      .then((body) => seen.push({ method, path, body }));
+  });
+  const fixture = createAppFixture({
+    user,
+    overrides: [
+      secureStorageProvider.overrideWithValue(new FakeSecureStore({ auth_token: businessCustomer.token })),
+      personalBaseUrlProvider.overrideWithValue(TEST_BASE_URL),
+      businessApiUrlProvider.overrideWithValue(TEST_BASE_URL),
+      clientHintsProvider.overrideWithValue(new FakeClientHints()),
+      ...overrides,
+    ],
+  });
+  const navigator = () => fixture.container.read(goRouterProvider);
+  return {
+    fixture,
+    seen,
+    navigator,
+    /** Renders the app on the search page and pushes `path` above it. */
+    open(path: string) {
+      renderApp('/search', fixture);
+      act(() => navigator().push(path));
+    },
+  };
+}
+
+/** Stops recording requests; call after each test that used `passengersApp`. */
+export function stopRecording(): void {
+  server.events.removeAllListeners();
+}

@@ -4,7 +4,7 @@ import { personalDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
 
 import { AppRateRequest, AppRateResponse } from '../models/appRate';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '@/core/utils/pathSegment';
 
 /** Sends a trip rating, on the client with the customer's token. */
 export class AppRateApi {
@@ -12,7 +12,7 @@ export class AppRateApi {
 
   async appRate(ref: string, request: AppRateRequest): Promise<AppRateResponse> {
     const response = await this.dio.post<unknown>(
-      `v1/ratings/booking/${pathSegment(ref)}`,
+      `v1/ratings/booking/${pathSegment(ref, 'booking reference')}`,
       AppRateRequest.toJson(request),
     );
     return AppRateResponse.fromJson(response.data);

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { LocalDateTime } from '@/core/utils/localDateTime';
+import { InvalidPathSegmentError } from '@/core/utils/pathSegment';
 import { bookingsBackend, settle, TEST_BASE_URL } from '@test/fakes/bookings';
 import { legJson } from '@test/fakes/checkout';
 import { backendTestContainer } from '@test/fakes/login';
@@ -118,9 +119,9 @@ describe('request paths', () => {
 
   it.each(['', '.', '..'])('refuses the reference %j without sending anything', async (ref) => {
     const s = setUp({ noSandbox: true });
-    await expect(s.personal.getBookingDetail(ref)).rejects.toThrow(RangeError);
-    await expect(s.rating.appRate(ref, AppRateRequest.initial())).rejects.toThrow(RangeError);
-    await expect(s.business.getBusinessBookingDetail(ref)).rejects.toThrow(RangeError);
+    await expect(s.personal.getBookingDetail(ref)).rejects.toThrow(InvalidPathSegmentError);
+    await expect(s.rating.appRate(ref, AppRateRequest.initial())).rejects.toThrow(InvalidPathSegmentError);
+    await expect(s.business.getBusinessBookingDetail(ref)).rejects.toThrow(InvalidPathSegmentError);
     await settle();
     expect(s.requests).toEqual([]);
   });

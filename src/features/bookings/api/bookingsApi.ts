@@ -14,7 +14,7 @@ import {
   EditTimeRequest,
   SupportRequest,
 } from '../models/editRecords';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '@/core/utils/pathSegment';
 
 export const CREATE_BOOKING_PATH = 'v1/bookings';
 export const CREATE_BUSINESS_BOOKING_PATH = 'v1/qbusiness/b2c/booking';
@@ -42,7 +42,7 @@ export class BookingsApi {
   }
 
   async getBusinessBookingDetail(ref: string): Promise<BookingsResponse<BusinessDetailBooking>> {
-    const response = await this.dio.get<unknown>(`v1/qbusiness/booking/${pathSegment(ref)}`);
+    const response = await this.dio.get<unknown>(`v1/qbusiness/booking/${pathSegment(ref, 'booking reference')}`);
     return BookingsResponse.fromJson(response.data, BusinessDetailBooking.fromJson);
   }
 

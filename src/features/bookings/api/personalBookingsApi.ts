@@ -7,7 +7,7 @@ import { PersonalDetailBooking } from '../models/bookingDetailRecords';
 import { BookingListResponse } from '../models/bookingListRecords';
 import { BOOKINGS_PAGE_SIZE } from '../models/businessBookingRecords';
 import { BookingEditCheck, EditResponse, EditTimeRequest, type personalCheckBody } from '../models/editRecords';
-import { pathSegment } from './pathSegment';
+import { pathSegment } from '@/core/utils/pathSegment';
 
 /** The filters of the two personal lists. */
 export const PersonalListFilter = { upcoming: 'type:1', previous: 'type:0' } as const;
@@ -18,22 +18,30 @@ export class PersonalBookingsApi {
 
   async getBookings(customerId: string, offset: number, filter: string): Promise<BookingListResponse> {
     const params = new URLSearchParams({ start: String(offset), limit: String(BOOKINGS_PAGE_SIZE), filter });
-    const response = await this.dio.get<unknown>(`v1/customers/${pathSegment(customerId)}/bookings`, { params });
+    const response = await this.dio.get<unknown>(`v1/customers/${pathSegment(customerId, 'customer id')}/bookings`, {
+      params,
+    });
     return BookingListResponse.fromJson(response.data);
   }
 
   async getBookingDetail(ref: string): Promise<PersonalDetailBooking> {
-    const response = await this.dio.get<unknown>(`v1/bookings/${pathSegment(ref)}`);
+    const response = await this.dio.get<unknown>(`v1/bookings/${pathSegment(ref, 'booking reference')}`);
     return PersonalDetailBooking.fromJson(response.data);
   }
 
   async checkEditedTimePersonal(ref: string, body: ReturnType<typeof personalCheckBody>): Promise<BookingEditCheck> {
-    const response = await this.dio.post<unknown>(`v1/bookings/${pathSegment(ref)}/checkPickupDtsEditability`, body);
+    const response = await this.dio.post<unknown>(
+      `v1/bookings/${pathSegment(ref, 'booking reference')}/checkPickupDtsEditability`,
+      body,
+    );
     return BookingEditCheck.fromJson(response.data);
   }
 
   async editBookingTimePersonal(ref: string, request: EditTimeRequest): Promise<EditResponse> {
-    const response = await this.dio.put<unknown>(`v1/bookings/${pathSegment(ref)}`, EditTimeRequest.toJson(request));
+    const response = await this.dio.put<unknown>(
+      `v1/bookings/${pathSegment(ref, 'booking reference')}`,
+      EditTimeRequest.toJson(request),
+    );
     return EditResponse.fromJson(response.data);
   }
 }

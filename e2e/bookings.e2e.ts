@@ -75,16 +75,19 @@ describe('my bookings', () => {
     // A one-way trip, so it can also be returned.
     await page.getByTestId('booking-row-QP9004|').click();
     await page.getByTestId('view-personal-booking-page').waitFor();
-    const pickUp = (await page.getByTestId('destinations-pick-up').first().textContent()) ?? '';
-    const destination = (await page.getByTestId('destinations-destination').first().textContent()) ?? '';
+    // Covered pages stay mounted on web: read the detail page's own journey.
+    const detail = page.getByTestId('view-personal-booking-page');
+    const pickUp = (await detail.getByTestId('destinations-pick-up').first().textContent()) ?? '';
+    const destination = (await detail.getByTestId('destinations-destination').first().textContent()) ?? '';
 
-    // The pick-up field lies above the drop-off field on the search page.
+    // The search page's pick-up and destination fields, as the customer reads them.
     const order = async () => {
       const search = page.getByTestId('search-page');
-      const a = await search.getByText(pickUp, { exact: true }).first().boundingBox();
-      const b = await search.getByText(destination, { exact: true }).first().boundingBox();
-      assert.ok(a && b, 'both addresses are shown on the search page');
-      return a.y < b.y ? 'same' : 'swapped';
+      const from = (await search.getByTestId('pick-up-row-text').textContent()) ?? '';
+      const to = (await search.getByTestId('destination-row-text').textContent()) ?? '';
+      if (pickUp.includes(from) && destination.includes(to)) return 'same';
+      if (pickUp.includes(to) && destination.includes(from)) return 'swapped';
+      return `neither: ${from} / ${to}`;
     };
 
     await page.getByTestId('repeat-trip').click();

@@ -13,6 +13,8 @@ const esmOnly = [
 
 module.exports = {
   preset: 'jest-expo',
+  // Whole-app renders pay for a cold transform cache on a fresh machine.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-[^/]+/'],

@@ -76,8 +76,10 @@ export const Quote = {
 
   /** Luxury when the filters hold 3, else executive when they hold 1, else standard. */
   quoteType(q: Quote): QuoteType {
+    const filters = q.filters;
     let executive = false;
-    for (const f of q.filters) {
+    for (let i = 0; i < filters.length; i++) {
+      const f = filters[i];
       if (f === LUXURY) return 'luxury';
       if (f === EXECUTIVE) executive = true;
     }
@@ -85,7 +87,11 @@ export const Quote = {
   },
 
   isElectric(q: Quote): boolean {
-    for (const f of q.filters) if (f === ELECTRIC || f === LEGACY_ELECTRIC) return true;
+    const filters = q.filters;
+    for (let i = 0; i < filters.length; i++) {
+      const f = filters[i];
+      if (f === ELECTRIC || f === LEGACY_ELECTRIC) return true;
+    }
     return false;
   },
 

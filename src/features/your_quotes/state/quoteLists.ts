@@ -8,7 +8,26 @@ const byPrice = (a: Quote, b: Quote) => a.finalPrice - b.finalPrice;
 
 /** A frozen copy sorted by final price, lowest first; equal prices keep their order. */
 export function sortByPrice(quotes: readonly Quote[]): readonly Quote[] {
-  return Object.freeze([...quotes].sort(byPrice));
+  const n = quotes.length;
+  const prices = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    const price = quotes[i]!.finalPrice;
+    if (Number.isNaN(price)) return Object.freeze(quotes.slice().sort(byPrice));
+    prices[i] = price;
+  }
+  // The prices in order (a native numeric sort) give where each price's run starts; the quotes are
+  // then placed in their runs in list order, which keeps equal prices stable. -0 and 0 share a run.
+  const sorted = prices.slice().sort();
+  const next = new Map<number, number>();
+  for (let i = n - 1; i >= 0; i--) next.set(sorted[i]!, i);
+  const out = new Array<Quote>(n);
+  for (let i = 0; i < n; i++) {
+    const price = prices[i]!;
+    const at = next.get(price)!;
+    out[at] = quotes[i]!;
+    next.set(price, at + 1);
+  }
+  return Object.freeze(out);
 }
 
 /** `kept` as a frozen list, or `quotes` itself when nothing was left out and it is frozen already. */
@@ -19,7 +38,10 @@ function shared(quotes: readonly Quote[], kept: Quote[]): readonly Quote[] {
 /** The quotes of one category, in order. */
 export function filterQuotesByType(quotes: readonly Quote[], type: QuoteType): readonly Quote[] {
   const kept: Quote[] = [];
-  for (const q of quotes) if (Quote.quoteType(q) === type) kept.push(q);
+  for (let i = 0; i < quotes.length; i++) {
+    const q = quotes[i]!;
+    if (Quote.quoteType(q) === type) kept.push(q);
+  }
   return shared(quotes, kept);
 }
 

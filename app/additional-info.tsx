@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { AdditionalInfoWidget } from '@/features/trip_summary/presentation/editors/TripNoteEditors';
 
-export default function AdditionalInfoRoute() {
-  return <PlaceholderPage name="additional-info" />;
-}
+export default AdditionalInfoWidget;

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { FlightNumberWidget } from '@/features/trip_summary/presentation/editors/TripNoteEditors';
 
-export default function FlightNumberRoute() {
-  return <PlaceholderPage name="flight-number" />;
-}
+export default FlightNumberWidget;

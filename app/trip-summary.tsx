@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { TripSummaryWidget } from '@/features/trip_summary/presentation/TripSummaryWidget';
 
-export default function TripSummaryRoute() {
-  return <PlaceholderPage name="trip-summary" />;
-}
+export default TripSummaryWidget;

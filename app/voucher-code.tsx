@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { VoucherCodeWidget } from '@/features/trip_summary/presentation/editors/VoucherCodeWidget';
 
-export default function VoucherCodeRoute() {
-  return <PlaceholderPage name="voucher-code" />;
-}
+export default VoucherCodeWidget;

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+
+export interface TextFieldWrapperWidgetProps {
+  title: string;
+  subtitle: string;
+  buttonText: string;
+  input: ReactNode;
+  onSave: () => void;
+  onBack: () => void;
+  testID: string;
+}
+
+/** The layout of the one-field trip editors: title bar, subtitle, the field filling the page, Save. */
+export function TextFieldWrapperWidget({ title, subtitle, input, onSave, onBack, testID }: TextFieldWrapperWidgetProps) {
+  const { textTheme, components } = useAppTheme();
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID={testID}>
+      <AppBar title={title} transparent onBack={onBack} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Text style={textTheme.headlineSmall}>{subtitle}</Text>
+        <View style={styles.input}>{input}</View>
+        {/* Every editor saves with the same button. */}
+        <ColoredButtonWidget title="Save" style="pinkStyle" onPress={onSave} testID="editor-save" />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
+  input: { flex: 1 },
+});

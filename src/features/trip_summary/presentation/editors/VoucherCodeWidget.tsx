@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { analyticsProvider } from '@/core/analytics';
+import { useContainer } from '@/core/container';
+import { errorReporterProvider, loggerProvider } from '@/core/platform/providers';
+import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
+import { fullScreenInputDecorationTheme } from '@/core/theme';
+import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import { userProvider } from '@/features/login/api/userRepository';
+import { searchDataProvider } from '@/features/search/state/searchData';
+
+import { voucherApiProvider } from '../../api/voucherApi';
+import { tripDataNotifierProvider } from '../../state/tripData';
+import { TextFieldWrapperWidget } from './TextFieldWrapperWidget';
+import { hasTrip, useAutoFocus, useEditorText } from './TripNoteEditors';
+import { saveVoucher } from './voucherSave';
+
+export const PROMO_CODE_MAX = 50;
+
+export function VoucherCodeWidget() {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const dialogs = useDialogs();
+  const snackBars = useSnackBars();
+  const { trip, text, setText } = useEditorText((t) => t.voucher);
+  const input = useAutoFocus();
+  const saving = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  if (!hasTrip(trip)) return <RedirectTo href={RoutePaths.search} />;
+
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    void saveVoucher(text, {
+      trip: () => container.read(tripDataNotifierProvider),
+      tripNotifier: container.read(tripDataNotifierProvider.notifier),
+      search: () => container.read(searchDataProvider),
+      user: () => container.read(userProvider).loggedInUser,
+      api: container.read(voucherApiProvider),
+      analytics: container.read(analyticsProvider),
+      logger: container.read(loggerProvider),
+      errorReporter: container.read(errorReporterProvider),
+      showLoading: (message) => dialogs.showLoadingDialog(message),
+      showSnackbar: (message) => snackBars.showSnackbar(message),
+      close: () => {
+        if (mounted.current && navigator.topPage()?.path === RoutePaths.voucherCode) navigator.pop();
+      },
+    }).finally(() => {
+      saving.current = false;
+    });
+  };
+
+  return (
+    <TextFieldWrapperWidget
+      title="Add promo code"
+      subtitle="Apply a promo code for discounts"
+      buttonText="Save"
+      onSave={save}
+      onBack={() => navigator.pop()}
+      testID="voucher-code-page"
+      input={
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={setText}
+          placeholder="ABC100"
+          placeholderTextColor={fullScreenInputDecorationTheme.hintColor}
+          maxLength={PROMO_CODE_MAX}
+          keyboardType="default"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[fullScreenInputDecorationTheme.input, styles.code]}
+          testID="voucher-code-input"
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { textAlign: 'center', fontSize: 24, paddingVertical: 12 },
+});

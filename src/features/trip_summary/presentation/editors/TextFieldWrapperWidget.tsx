@@ -16,7 +16,14 @@ export interface TextFieldWrapperWidgetProps {
 }
 
 /** The layout of the one-field trip editors: title bar, subtitle, the field filling the page, Save. */
-export function TextFieldWrapperWidget({ title, subtitle, input, onSave, onBack, testID }: TextFieldWrapperWidgetProps) {
+export function TextFieldWrapperWidget({
+  title,
+  subtitle,
+  input,
+  onSave,
+  onBack,
+  testID,
+}: TextFieldWrapperWidgetProps) {
   const { textTheme, components } = useAppTheme();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID={testID}>

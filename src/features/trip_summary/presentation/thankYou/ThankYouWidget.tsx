@@ -360,12 +360,21 @@ export function ThankYouWidget({ response, bookingIsPersonal }: ThankYouArgs) {
           </View>
         </View>
         {outbound.tripDetails.additionalInfo !== '' ? (
-          <TextCard title="Additional info" text={outbound.tripDetails.additionalInfo} testID="thank-you-additional-info" />
+          <TextCard
+            title="Additional info"
+            text={outbound.tripDetails.additionalInfo}
+            testID="thank-you-additional-info"
+          />
         ) : null}
         {outbound.tripDetails.flightInfo !== '' ? (
           <TextCard title="Flight Number" text={outbound.tripDetails.flightInfo} testID="thank-you-flight-number" />
         ) : null}
-        <ColoredButtonWidget title="View booking" style="pinkStyle" onPress={viewBooking} testID="thank-you-view-booking" />
+        <ColoredButtonWidget
+          title="View booking"
+          style="pinkStyle"
+          onPress={viewBooking}
+          testID="thank-you-view-booking"
+        />
         <View style={styles.section}>
           <Text style={textTheme.titleLarge}>{ThankYouTexts.changeCancelTitle}</Text>
           <Text style={textTheme.bodyMedium}>{ThankYouTexts.changeCancelText}</Text>

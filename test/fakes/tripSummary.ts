@@ -17,6 +17,8 @@ export interface ChosenTrip {
   inboundPrice?: number | null;
   outboundPrice?: number;
   luggage?: ReadonlyMap<string, LuggageItem>;
+  /** Only the journey: no quote is chosen. */
+  journeyOnly?: boolean;
 }
 
 /** Writes a chosen trip into the container's states. */
@@ -50,6 +52,7 @@ export function chooseTrip(container: Container, options: ChosenTrip = {}): void
     isReturn,
     luggage: new Map(options.luggage ?? []),
   });
+  if (options.journeyOnly) return;
   const trip = container.read(tripDataNotifierProvider.notifier);
   trip.selectQuote(quote({ finalPrice: options.outboundPrice ?? 42.5, name: 'Thames Cars', quoteId: 'Q-OUT' }), true);
   if (isReturn) trip.selectQuote(quote({ finalPrice: inboundPrice, name: 'Capital Cabs', quoteId: 'Q-IN' }), false);

@@ -4,6 +4,7 @@ import { mixpanelProvider } from '@/core/analytics';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
+import { chooseTrip } from '@test/fakes/tripSummary';
 import { goRouterProvider } from './router/providers';
 
 function fixtureWithMixpanel() {
@@ -58,6 +59,7 @@ describe('app root', () => {
 
   it('a tap before the inbox is ready waits for it, and each later inbox report opens it again', async () => {
     const { fixture } = fixtureWithMixpanel();
+    chooseTrip(fixture.container);
     renderApp('/', fixture);
     await screen.findByTestId('get-started-page');
     act(() => fixture.cleverTap.emitPushClicked({ id: '1' }));

@@ -11,10 +11,13 @@ import { CreatePersonalAccountWidget } from '@/features/create_personal_account/
 import { userProvider } from '@/features/login/api/userRepository';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
+import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
 import { sandboxHandlers } from '@sandbox/handlers';
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
+import { legJson } from '@test/fakes/checkout';
+import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { goRouterProvider } from './providers';
 
@@ -289,6 +292,7 @@ describe('in-memory page arguments', () => {
 describe('navigation facade', () => {
   it('go replaces the stack, keeping the parent below a sub-page', async () => {
     const fixture = createAppFixture({ user: customer });
+    chooseTrip(fixture.container);
     renderApp('/search', fixture);
     await screen.findByTestId('search-page');
     act(() => navigator(fixture).push('/trip-summary'));
@@ -297,11 +301,13 @@ describe('navigation facade', () => {
     await screen.findByTestId('payment-account-details-page');
     act(() =>
       navigator(fixture).go('/search/thank-you-for-booking', {
-        extra: { response: [{}, {}], bookingIsPersonal: false },
+        extra: {
+          response: [legJson(), legJson({ bookingRef: 'QV880002' })].map(CreateBookingResponse.fromJson),
+          bookingIsPersonal: false,
+        },
       }),
     );
-    await screen.findByTestId('thank-you-for-booking-page');
-    expect(argsOf('thank-you-for-booking')).toEqual({ legs: 2, bookingIsPersonal: false });
+    await screen.findByTestId('thank-you-leg-return');
     expect(rootRouteNames(fixture)).toEqual(['(home)', 'search/thank-you-for-booking']);
     act(() => navigator(fixture).pop());
     await screen.findByTestId('search-page');
@@ -310,6 +316,7 @@ describe('navigation facade', () => {
 
   it('pushForResult settles with the popped value, or nothing when the page is left otherwise', async () => {
     const fixture = createAppFixture({ user: customer });
+    chooseTrip(fixture.container);
     renderApp('/trip-summary', fixture);
     await screen.findByTestId('trip-summary-page');
     let first: Promise<unknown> | undefined;
@@ -340,6 +347,7 @@ describe('navigation facade', () => {
 
   it('popUntil goes back to the named page and stops at the first page', async () => {
     const fixture = createAppFixture({ user: customer });
+    chooseTrip(fixture.container);
     renderApp('/search', fixture);
     await screen.findByTestId('search-page');
     for (const path of ['/outbound-quotes', '/trip-summary', '/additional-info', '/flight-number']) {
@@ -358,6 +366,7 @@ describe('navigation facade', () => {
 describe('screen views of the root navigator', () => {
   async function fromSearch() {
     const fixture = createAppFixture({ user: customer });
+    chooseTrip(fixture.container);
     renderApp('/search', fixture);
     await screen.findByTestId('search-page');
     return fixture;

@@ -6,12 +6,14 @@ import { searchDataProvider } from '@/features/search/state/searchData';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
+import { chooseTrip } from '@test/fakes/tripSummary';
 import { quote } from '../models/quote.fixtures';
 import { quoteSelectorProvider } from './quoteSelector';
 
 describe('quote selection through the app router', () => {
   it('holds a choice through sign-up and completes it when the quotes page shows again with a customer', async () => {
     const fixture = createAppFixture();
+    chooseTrip(fixture.container, { journeyOnly: true });
     // A one-way search: choosing the outbound quote completes the trip.
     fixture.container.read(searchDataProvider.notifier).setReturnTime(null);
     renderApp('/search', fixture);

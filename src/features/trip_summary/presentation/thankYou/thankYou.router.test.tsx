@@ -58,9 +58,12 @@ async function openThankYou(options: Open = {}) {
       .setVoucherResponse({ message: 'OK', data: { ...emptyValidation, finalPrice: 33.12, valid: 1 } }, 'WELCOME10');
   }
   const isPersonal = options.bookingIsPersonal ?? true;
-  const payment = isPersonal ? personalPaymentDataProvider : businessPaymentDataProvider;
   const type = options.paymentType === undefined ? 'card' : options.paymentType;
-  if (type !== null) container.read(payment.notifier).state = { ...container.read(payment), selectedPaymentType: type };
+  if (type !== null) {
+    const payment = isPersonal ? personalPaymentDataProvider : businessPaymentDataProvider;
+    const notifier = container.read(payment.notifier as typeof personalPaymentDataProvider.notifier);
+    notifier.state = { ...notifier.state, selectedPaymentType: type };
+  }
   renderApp('/search', fixture);
   await screen.findByTestId('search-page');
   const navigator = container.read(goRouterProvider);

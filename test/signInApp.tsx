@@ -24,6 +24,7 @@ import { loginHandlers, SandboxTokens } from '@sandbox/handlers/login';
 import { mentionMeHandlers } from '@sandbox/handlers/mentionMe';
 
 import { createAppFixture, renderApp } from './appRouter';
+import { chooseTrip } from './fakes/tripSummary';
 import { TEST_BASE_URL } from './fakes/login';
 import { server } from './msw';
 
@@ -93,6 +94,8 @@ export function signInFixture({ user = null, notification = 'granted', overrides
       ...overrides,
     ],
   });
+  // The journey the quote pages searched, so a chosen quote opens the trip summary.
+  chooseTrip(fixture.container, { journeyOnly: true });
   return {
     ...fixture,
     analytics,
@@ -109,6 +112,8 @@ export type SignInFixture = ReturnType<typeof signInFixture>;
 /** Renders the app at `url`, with the preferences emptied first. */
 export async function renderSignIn(url: string, fixture: SignInFixture = signInFixture()) {
   await AsyncStorage.clear();
+  // The trip summary shows a chosen trip only.
+  if (url === '/trip-summary') chooseTrip(fixture.container);
   const view = renderApp(url, fixture);
   return { ...view, fixture, navigator: fixture.container.read(goRouterProvider) };
 }

@@ -139,9 +139,6 @@ describe('route arguments from the query', () => {
     ['/payment-account-details', 'payment-account-details', { isPersonal: true }],
     ['/payment-account-details?isPersonal=FALSE', 'payment-account-details', { isPersonal: true }],
     ['/payment-account-details?isPersonal=false', 'payment-account-details', { isPersonal: false }],
-    ['/add-payment-method?isBusiness=true', 'add-payment-method', { isPersonal: false }],
-    ['/add-payment-method?isBusiness=TRUE', 'add-payment-method', { isPersonal: true }],
-    ['/add-payment-method', 'add-payment-method', { isPersonal: true }],
     ['/account-payment-methods/payment-description', 'payment-description', { paymentType: null }],
     [
       '/account-payment-methods/payment-description?paymentType=googlepay',

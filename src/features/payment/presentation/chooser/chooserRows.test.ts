@@ -1,3 +1,4 @@
+import { RouteArgs } from '@/features/app/router/routeArgs';
 import { TripData } from '@/features/trip_summary/models/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
@@ -55,5 +56,15 @@ describe('chooser rows', () => {
     ['07/27', '07', '2027'],
   ])('the expiry %s is month %s and year %s', (expiry, month, year) => {
     expect(expiryMonthYear(expiry)).toEqual({ month, year });
+  });
+});
+
+describe('chooser mode from the query', () => {
+  it.each([
+    [{ isBusiness: 'true' }, false],
+    [{ isBusiness: 'TRUE' }, true],
+    [{}, true],
+  ])('%j is personal: %s', (query, isPersonal) => {
+    expect(RouteArgs.addPaymentMethod(query)).toEqual({ isPersonal });
   });
 });

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { Container } from '@/core/container';
+import { CardSavedPartlyError } from '@/features/payment/presentation/cardForm';
 import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
 import {
   businessPaymentMethodsProvider,
@@ -191,9 +192,9 @@ describe('editing a card', () => {
         HttpResponse.json({ errorMessage: 'Try later' }, { status: 503 }),
       ),
     );
-    await expect(editSavedCard(container, PERSONAL_ACCOUNT, 'tok-ava-visa', values)).rejects.toMatchObject({
-      response: { status: 503 },
-    });
+    const failure = await editSavedCard(container, PERSONAL_ACCOUNT, 'tok-ava-visa', values).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(CardSavedPartlyError);
+    expect((failure as CardSavedPartlyError).cause).toMatchObject({ response: { status: 503 } });
     expect((await sent(seen, 4)).slice(2)).toEqual([
       'DELETE v1/payments/paymentMethod/tok-ava-visa',
       'GET v1/payments/customer/1001/paymentMethod',

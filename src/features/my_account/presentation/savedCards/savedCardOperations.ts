@@ -10,6 +10,7 @@ import {
   SaveBusinessPaymentMethodRequest,
   SavePersonalPaymentMethodRequest,
 } from '@/features/payment/models/savedCards';
+import { CardSavedPartlyError } from '@/features/payment/presentation/cardForm/paymentCardFormRouteParams';
 import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
 import {
   businessPaymentMethodsProvider,
@@ -177,8 +178,8 @@ export function addSavedCard(ref: Container, account: SavedCardsAccount, values:
 /**
  * Replaces a saved card by the form's details. The new card is added first, so a refused add
  * keeps the old one and loads nothing; the old card is deleted only after that, and the list is
- * loaded again whether or not the deletion went through (a failed one leaves both cards and is
- * reported).
+ * loaded again whether or not the deletion went through. A failed deletion leaves both cards and
+ * fails as a partial save, so the form reports it without offering to save the card twice.
  */
 export async function editSavedCard(
   ref: Container,
@@ -190,6 +191,8 @@ export async function editSavedCard(
   await account.save(ref, detailsOf(values));
   try {
     await account.remove(ref, token);
+  } catch (error) {
+    throw new CardSavedPartlyError(error);
   } finally {
     ref.refresh(account.cards);
   }

@@ -215,11 +215,9 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
   );
 }
 
-/** Back to the payment screen the chooser was opened from, on the tab of this mode. */
+/** The card form gives way to a payment screen on this mode's tab; the chooser and the screen it came from stay beneath. */
 function returnToPaymentScreen(navigator: ReturnType<typeof useAppNavigator>, isPersonal: boolean) {
-  const below = navigator.rootPages().some((page) => page.declaredPath === RoutePaths.paymentAccountDetails);
-  if (below) navigator.popUntil((page) => page.declaredPath === RoutePaths.paymentAccountDetails);
-  else navigator.replace(`${RoutePaths.paymentAccountDetails}?isPersonal=${isPersonal ? 'true' : 'false'}`);
+  navigator.replace(`${RoutePaths.paymentAccountDetails}?isPersonal=${isPersonal ? 'true' : 'false'}`);
 }
 
 interface SavedCardsProps {

@@ -1,5 +1,3 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { AccountPaymentMethodsWidget } from '@/features/my_account/presentation/savedCards';
 
-export default function AccountPaymentMethodsRoute() {
-  return <PlaceholderPage name="account-payment-methods" />;
-}
+export default AccountPaymentMethodsWidget;

@@ -1,8 +1,8 @@
 import { useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
+import { PaymentDescriptionWidget } from '@/features/my_account/presentation/savedCards';
 
 export default function PaymentDescriptionRoute() {
-  const args = RouteArgs.paymentDescription(useQueryParams());
-  return <PlaceholderPage name="payment-description" args={args} />;
+  const { paymentType } = RouteArgs.paymentDescription(useQueryParams());
+  return <PaymentDescriptionWidget paymentType={paymentType} />;
 }

@@ -40,10 +40,12 @@ export function paymentHandlers(baseUrl: string, session: SandboxSession) {
       if (params.customerId !== String(customer.id)) {
         return HttpResponse.json({ errorMessage: 'Unknown customer' }, { status: 404 });
       }
-      if (customer.company !== null) {
+      const own = cards.of(personalOwner(customer));
+      // A company customer has a personal payment account only once a personal card was saved.
+      if (customer.company !== null && own.length === 0) {
         return HttpResponse.json({ errorMessage: 'Customer does not have braintree_id value' }, { status: 400 });
       }
-      return HttpResponse.json(cards.of(personalOwner(customer)).map((c) => c.row));
+      return HttpResponse.json(own.map((c) => c.row));
     }),
 
     http.post(`${baseUrl}v2/payments/customer/payment-method`, ({ request }) => {

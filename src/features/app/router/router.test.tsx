@@ -10,6 +10,7 @@ import { AddPersonalDetailsWidget } from '@/features/create_personal_account/pre
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
 import { userProvider } from '@/features/login/api/userRepository';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
+import { PaymentDescriptionWidget } from '@/features/my_account/presentation/savedCards';
 import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { searchDataProvider } from '@/features/search/state/searchData';
@@ -142,19 +143,19 @@ describe('route arguments from the query', () => {
     ['/payment-account-details', 'payment-account-details', { isPersonal: true }],
     ['/payment-account-details?isPersonal=FALSE', 'payment-account-details', { isPersonal: true }],
     ['/payment-account-details?isPersonal=false', 'payment-account-details', { isPersonal: false }],
-    ['/add-payment-method?isBusiness=true', 'add-payment-method', { isPersonal: false }],
-    ['/add-payment-method?isBusiness=TRUE', 'add-payment-method', { isPersonal: true }],
-    ['/add-payment-method', 'add-payment-method', { isPersonal: true }],
-    ['/account-payment-methods/payment-description', 'payment-description', { paymentType: null }],
-    [
-      '/account-payment-methods/payment-description?paymentType=googlepay',
-      'payment-description',
-      { paymentType: 'googlepay' },
-    ],
   ])('%s', async (url, page, args) => {
     renderApp(url, createAppFixture());
     await screen.findByTestId(`${page}-page`);
     expect(argsOf(page)).toEqual(args);
+  });
+
+  it.each([
+    ['/account-payment-methods/payment-description', null],
+    ['/account-payment-methods/payment-description?paymentType=googlepay', 'googlepay'],
+  ])('%s', async (url, paymentType) => {
+    renderApp(url, createAppFixture());
+    await screen.findByTestId('payment-description-page');
+    expect(screen.UNSAFE_getByType(PaymentDescriptionWidget).props.paymentType).toBe(paymentType);
   });
 
   it.each([

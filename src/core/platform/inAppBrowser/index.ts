@@ -1,0 +1,17 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { provider } from '@/core/container';
+
+import type { InAppBrowser } from './types';
+
+export type { InAppBrowser } from './types';
+
+export const deviceInAppBrowser: InAppBrowser = {
+  async open(url) {
+    await WebBrowser.openBrowserAsync(url);
+  },
+};
+
+export const inAppBrowserProvider = provider<InAppBrowser>(() => deviceInAppBrowser, {
+  name: 'inAppBrowserProvider',
+});

@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
+
+import { type AsyncValue, useContainer, useWatch } from '@/core/container';
+import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { createRoutePath } from '@/core/utils/createRoutePath';
+import { RoutePaths } from '@/features/app/router';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import {
+  ErrorCardWidget,
+  LoadingCardWidget,
+  PaymentItemWidget,
+  SavedCardWidget,
+} from '@/features/payment/presentation/rows';
+
+import { openCardForm } from './savedCardForm';
+import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT, type SavedCardsAccount } from './savedCardOperations';
+
+export const SAVED_CARDS_KEYS = { refreshing: 'is-refreshing-key', loading: 'is-loading-key' } as const;
+
+const FADE_MS = 200;
+
+type CardsState = 'refreshing' | 'loading' | 'error' | 'list';
+
+/**
+ * Which placeholder the list shows. A load that follows a list or an error is a refresh, also
+ * after an error that kept no list (the page remembers it saw one).
+ */
+export function cardsState(value: AsyncValue<readonly PaymentMethod[]>, settledBefore: boolean): CardsState {
+  if (value.status === 'loading') return value.refreshing || settledBefore ? 'refreshing' : 'loading';
+  return value.status === 'error' ? 'error' : 'list';
+}
+
+type Row =
+  | { readonly kind: 'placeholder'; readonly state: Exclude<CardsState, 'list'> }
+  | { readonly kind: 'card'; readonly card: PaymentMethod; readonly index: number };
+
+const rowKey = (row: Row) => (row.kind === 'card' ? `card-${row.index}-${row.card.token ?? ''}` : row.state);
+
+/** Fades the list's content in from nothing whenever `stateKey` changes. */
+function useFadeIn(stateKey: string): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [stateKey, opacity]);
+  return opacity;
+}
+
+/** Google Pay, PayPal, the account's saved cards and "Add new card". */
+function SavedCardsList({ account }: { account: SavedCardsAccount }) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const value = useWatch(account.cards);
+  // Whether this page has seen the list loaded or failed: a later load is a refresh.
+  const [settled, setSettled] = useState(false);
+  if (value.status !== 'loading' && !settled) setSettled(true);
+  const state = cardsState(value, settled);
+  const opacity = useFadeIn(state);
+
+  const describe = (paymentType: string) =>
+    navigator.push(createRoutePath(RoutePaths.paymentDescription, { paymentType }));
+  const rows: readonly Row[] =
+    state === 'list'
+      ? (value.value ?? []).map((card, index) => ({ kind: 'card', card, index }))
+      : [{ kind: 'placeholder', state }];
+
+  const renderRow = ({ item }: { item: Row }) => {
+    let node;
+    if (item.kind === 'card') {
+      node = (
+        <SavedCardWidget
+          paymentMethod={item.card}
+          showDivider
+          onTap={() => openCardForm(navigator, account, item.card)}
+        />
+      );
+    } else if (item.state === 'error') {
+      node = <ErrorCardWidget showRetry onRetry={() => container.refresh(account.cards)} testID="saved-cards-error" />;
+    } else {
+      node = <LoadingCardWidget testID={SAVED_CARDS_KEYS[item.state]} />;
+    }
+    return <Animated.View style={{ opacity }}>{node}</Animated.View>;
+  };
+
+  return (
+    <FlatList
+      testID={account.isPersonal ? 'personal-saved-cards' : 'business-saved-cards'}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <View>
+          <PaymentItemWidget item="googlepay" showDivider onTap={() => describe('googlepay')} />
+          <PaymentItemWidget item="paypal" showDivider onTap={() => describe('paypal')} />
+        </View>
+      }
+      ListFooterComponent={
+        state === 'refreshing' ? null : (
+          <PaymentItemWidget item="newcard" showDivider onTap={() => openCardForm(navigator, account, null)} />
+        )
+      }
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+export function PersonalAccountPaymentMethodsWidget() {
+  return <SavedCardsList account={PERSONAL_ACCOUNT} />;
+}
+
+export function BusinessAccountPaymentMethodsWidget() {
+  return <SavedCardsList account={BUSINESS_ACCOUNT} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 4, paddingBottom: 24 },
+});

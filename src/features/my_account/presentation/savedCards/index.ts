@@ -1,0 +1,3 @@
+export { AccountPaymentMethodsWidget } from './AccountPaymentMethodsWidget';
+export { PaymentDescriptionWidget, type PaymentDescriptionWidgetProps } from './PaymentDescriptionWidget';
+export { BusinessAccountPaymentMethodsWidget, PersonalAccountPaymentMethodsWidget } from './SavedCardsList';

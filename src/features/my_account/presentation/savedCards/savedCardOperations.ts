@@ -1,0 +1,209 @@
+// Adding, editing and deleting the saved cards of the personal and the business account.
+import { braintreeProvider } from '@/braintree';
+import type { AsyncEntry, Container } from '@/core/container';
+import type { PaymentMethod } from '@/core/models/paymentMethod';
+import type { User } from '@/core/models/user';
+import { CardTypeX } from '@/core/utils/cardUtils';
+import { paymentApiProvider } from '@/features/payment/api/paymentApi';
+import {
+  ADD_CARD_DEVICE,
+  SaveBusinessPaymentMethodRequest,
+  SavePersonalPaymentMethodRequest,
+} from '@/features/payment/models/savedCards';
+import { CardSavedPartlyError } from '@/features/payment/presentation/cardForm/paymentCardFormRouteParams';
+import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
+import {
+  businessPaymentMethodsProvider,
+  personalPaymentMethodsProvider,
+} from '@/features/payment/state/paymentProviders';
+import { readStoredCustomer } from '@/features/payment/state/storedCustomer';
+
+import { deletePersonalCardApiProvider } from '../../api/deletePersonalCardApi';
+
+/** The device text of the card deletions. */
+export const DELETE_CARD_DEVICE = ADD_CARD_DEVICE;
+
+export class NoStoredCustomerError extends Error {
+  constructor() {
+    super('No customer is logged in');
+    this.name = 'NoStoredCustomerError';
+  }
+}
+
+/** A card as the add operations take it; the year has four digits. */
+export interface NewCardDetails {
+  readonly cardNumber: string;
+  readonly securityCode: string;
+  readonly month: string;
+  readonly year: string;
+  readonly nameOnCard: string;
+  readonly postcode: string;
+}
+
+function requireCustomer(ref: Container): User {
+  const user = readStoredCustomer(ref);
+  if (user === null) throw new NoStoredCustomerError();
+  return user;
+}
+
+async function tokenise(ref: Container, clientToken: string, card: NewCardDetails): Promise<string> {
+  const answer = await ref.read(braintreeProvider).tokenizeCreditCard(clientToken, {
+    cardNumber: card.cardNumber,
+    expirationMonth: card.month,
+    expirationYear: card.year,
+    cvv: card.securityCode,
+  });
+  if (answer === null) throw new NoCardNonceError();
+  return answer.nonce;
+}
+
+async function savePersonalCard(ref: Container, card: NewCardDetails): Promise<void> {
+  const user = requireCustomer(ref);
+  const api = ref.read(paymentApiProvider);
+  const clientToken = await api.getPaymentClientToken(user.id);
+  const nonce = await tokenise(ref, clientToken, card);
+  await api.addPaymentMethod(SavePersonalPaymentMethodRequest.create(card.nameOnCard, user.id, nonce, card.postcode));
+}
+
+export async function addPersonalPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
+  await savePersonalCard(ref, card);
+  ref.refresh(personalPaymentMethodsProvider);
+}
+
+/** "{name}'s {type}", the type empty when the number matches no brand. */
+export function cardNickname(nameOnCard: string, cardNumber: string): string {
+  return `${nameOnCard}'s ${CardTypeX.getCardType(cardNumber)}`;
+}
+
+async function saveBusinessCard(ref: Container, card: NewCardDetails): Promise<void> {
+  const user = requireCustomer(ref);
+  const api = ref.read(paymentApiProvider);
+  const clientToken = await api.getBusinessPaymentClientToken();
+  const nonce = await tokenise(ref, clientToken, card);
+  await api.addBusinessPaymentMethod(
+    SaveBusinessPaymentMethodRequest.create(
+      cardNickname(card.nameOnCard, card.cardNumber),
+      card.nameOnCard,
+      user.id,
+      nonce,
+      card.postcode,
+    ),
+  );
+}
+
+export async function addBusinessPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
+  await saveBusinessCard(ref, card);
+  ref.refresh(businessPaymentMethodsProvider);
+}
+
+/** What differs between the two tabs. */
+export interface SavedCardsAccount {
+  readonly isPersonal: boolean;
+  readonly cards: AsyncEntry<readonly PaymentMethod[]>;
+  /** Adds a card and loads the list again. */
+  add(ref: Container, card: NewCardDetails): Promise<void>;
+  /** Adds a card without loading the list. */
+  save(ref: Container, card: NewCardDetails): Promise<void>;
+  remove(ref: Container, cardToken: string): Promise<unknown>;
+}
+
+export const PERSONAL_ACCOUNT: SavedCardsAccount = {
+  isPersonal: true,
+  cards: personalPaymentMethodsProvider,
+  add: addPersonalPaymentCard,
+  save: savePersonalCard,
+  remove: (ref, token) => ref.read(deletePersonalCardApiProvider).deletePaymentMethod(token, DELETE_CARD_DEVICE),
+};
+
+export const BUSINESS_ACCOUNT: SavedCardsAccount = {
+  isPersonal: false,
+  cards: businessPaymentMethodsProvider,
+  add: addBusinessPaymentCard,
+  save: saveBusinessCard,
+  remove: (ref, token) => ref.read(paymentApiProvider).deleteBusinessPaymentMethod(token, DELETE_CARD_DEVICE),
+};
+
+export const savedCardsAccount = (isPersonal: boolean) => (isPersonal ? PERSONAL_ACCOUNT : BUSINESS_ACCOUNT);
+
+export class ExpiryTextError extends Error {
+  constructor() {
+    super('The expiry date cannot be read');
+    this.name = 'ExpiryTextError';
+  }
+}
+
+/** "MM/YY" as the form hands it: the month as typed, the year "20" and the last part. */
+export function splitExpiry(expiry: string): { month: string; year: string } {
+  const parts = expiry.split('/');
+  const month = parts[0] ?? '';
+  const last = parts[parts.length - 1] ?? '';
+  if (parts.length < 2 || month === '' || last === '') throw new ExpiryTextError();
+  return { month, year: `20${last}` };
+}
+
+export class MissingCardTokenError extends Error {
+  constructor() {
+    super('The card has no token');
+    this.name = 'MissingCardTokenError';
+  }
+}
+
+function requireToken(cardToken: string | null | undefined): string {
+  if (cardToken === null || cardToken === undefined || cardToken === '') throw new MissingCardTokenError();
+  return cardToken;
+}
+
+/** The form's values as the save operations receive them. */
+export interface CardFormValues {
+  readonly cardNumber: string;
+  readonly expiry: string;
+  readonly securityCode: string;
+  readonly nameOnCard: string;
+  readonly postcode: string;
+}
+
+const detailsOf = (values: CardFormValues): NewCardDetails => ({
+  cardNumber: values.cardNumber,
+  securityCode: values.securityCode,
+  ...splitExpiry(values.expiry),
+  nameOnCard: values.nameOnCard,
+  postcode: values.postcode,
+});
+
+/** Saves the form's card as a new card of the account. */
+export function addSavedCard(ref: Container, account: SavedCardsAccount, values: CardFormValues): Promise<void> {
+  return account.add(ref, detailsOf(values));
+}
+
+/**
+ * Replaces a saved card by the form's details. The new card is added first, so a refused add
+ * keeps the old one and loads nothing; the old card is deleted only after that, and the list is
+ * loaded again whether or not the deletion went through. A failed deletion leaves both cards and
+ * fails as a partial save, so the form reports it without offering to save the card twice.
+ */
+export async function editSavedCard(
+  ref: Container,
+  account: SavedCardsAccount,
+  cardToken: string | null | undefined,
+  values: CardFormValues,
+): Promise<void> {
+  const token = requireToken(cardToken);
+  await account.save(ref, detailsOf(values));
+  try {
+    await account.remove(ref, token);
+  } catch (error) {
+    throw new CardSavedPartlyError(error);
+  } finally {
+    ref.refresh(account.cards);
+  }
+}
+
+/** Deletes a saved card, then loads the list again. */
+export async function deleteSavedCard(
+  ref: Container,
+  account: SavedCardsAccount,
+  cardToken: string | null | undefined,
+): Promise<void> {
+  await account.remove(ref, requireToken(cardToken));
+  ref.refresh(account.cards);
+}

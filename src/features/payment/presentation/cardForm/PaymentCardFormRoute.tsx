@@ -1,0 +1,24 @@
+import { useRoute } from 'expo-router';
+
+import { MissingArgument, useAppNavigator, useRouteExtra } from '@/features/app/router/hooks';
+
+import { isPaymentCardFormRouteParams } from './paymentCardFormRouteParams';
+import { PaymentCardFormWidget } from './PaymentCardFormWidget';
+
+/** The form's page: leaves at once when opened without its argument (a reload, an outside link). */
+export function PaymentCardFormRoute() {
+  const navigator = useAppNavigator();
+  const { key } = useRoute();
+  const params = useRouteExtra(isPaymentCardFormRouteParams);
+  if (params === undefined) return <MissingArgument />;
+  const isShown = () => navigator.topPage()?.key === key;
+  return (
+    <PaymentCardFormWidget
+      params={params}
+      isShown={isShown}
+      onClose={() => {
+        if (isShown()) navigator.pop();
+      }}
+    />
+  );
+}

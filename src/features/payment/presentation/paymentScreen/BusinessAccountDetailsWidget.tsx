@@ -1,0 +1,148 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import { useContainer, useWatch } from '@/core/container';
+import { PaymentType } from '@/core/models/paymentType';
+import { User } from '@/core/models/user';
+import { CrossFade } from '@/core/presentation/widgets';
+import { useAppTheme, withWeight } from '@/core/theme';
+import { createRoutePath } from '@/core/utils/createRoutePath';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { TripData } from '@/features/trip_summary/models/tripData';
+
+import { passengersProvider } from '../../state/passengerProviders';
+import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../../state/paymentProviders';
+import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from '../passengers';
+import { capitalize } from '../passengers/passengerCards';
+import { AddButtonWidget, ErrorCardWidget, LoadingCardWidget, TermsAndConditionsWidget } from '../rows';
+import { Chevron } from '../rows/rowParts';
+import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
+import type { AccountDetailsTabProps } from './PersonalAccountDetailsWidget';
+import { cashOnlyTrip, PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+import { WarningIcon } from './WarningIcon';
+
+const RIDER_FADE_MS = 200;
+
+/** Books for a rider of the customer's company, paid the company's way. */
+export function BusinessAccountDetailsWidget({ user, trip, running, payBlocked, onPay }: AccountDetailsTabProps) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const { colorScheme, textTheme } = useAppTheme();
+  const payment = useWatch(businessPaymentDataProvider);
+  const methods = useWatch(businessPaymentMethodsProvider);
+  const notifier = () => container.read(businessPaymentDataProvider.notifier);
+
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (preselected.current) return;
+    preselected.current = true;
+    if (cashOnlyTrip(trip)) notifier().select(PaymentType.cash);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openChooser = (fromAddButton: boolean) => {
+    navigator.push(createRoutePath(RoutePaths.addPaymentMethod, { isBusiness: 'true' }));
+    if (fromAddButton)
+      container
+        .read(analyticsProvider)
+        .buttonClicked(AnalyticEvent.addPaymentMethodClicked)
+        .catch(() => {});
+  };
+
+  const hasRider = payment.selectedPassenger !== null || payment.selectedMember !== null;
+  return (
+    <ScrollView contentContainerStyle={tabStyles.body} testID="business-account-tab">
+      <View style={styles.notice}>
+        <View style={styles.noticeTitle}>
+          <WarningIcon color={colorScheme.primaryContainer} />
+          <Text style={withWeight(textTheme.bodyMedium, 900)}>{PAYMENT_SCREEN_TEXTS.pleaseNote}</Text>
+        </View>
+        <Text style={textTheme.bodySmall}>{PAYMENT_SCREEN_TEXTS.businessNotice}</Text>
+      </View>
+      <SectionHeading title={PAYMENT_SCREEN_TEXTS.passengerDetails} />
+      <RiderSection
+        user={user}
+        onChoose={() =>
+          navigator.push(
+            createRoutePath(RoutePaths.businessPassengers, { saved: User.isStaffMember(user) ? 'true' : 'false' }),
+          )
+        }
+      />
+      <SectionHeading title={PAYMENT_SCREEN_TEXTS.paymentMethod} />
+      <PaymentMethodSection
+        methods={methods}
+        payment={payment}
+        isPersonal={false}
+        onRetry={() => void container.refresh(businessPaymentMethodsProvider)}
+        onOpenChooser={openChooser}
+      />
+      <TripDetailRows trip={trip} />
+      <PayButton
+        total={TripData.total(trip)}
+        enabled={hasRider && payment.selectedPaymentType !== null && !payBlocked}
+        running={running}
+        onPay={onPay}
+      />
+      <TermsAndConditionsWidget />
+    </ScrollView>
+  );
+}
+
+/** The chosen rider with "Change passenger", or "Add passenger". */
+function RiderSection({ user, onChoose }: { user: User; onChoose: () => void }) {
+  const container = useContainer();
+  const { colorScheme, textTheme } = useAppTheme();
+  const passengers = useWatch(passengersProvider);
+  const { selectedPassenger, selectedMember } = useWatch(businessPaymentDataProvider);
+
+  let stateKey: string;
+  let node;
+  if (passengers.status === 'loading') {
+    stateKey = 'loading';
+    node = <LoadingCardWidget testID="passenger-loading-card" />;
+  } else if (passengers.status === 'error') {
+    stateKey = 'error';
+    node = (
+      <ErrorCardWidget testID="passenger-error" showRetry onRetry={() => void container.refresh(passengersProvider)} />
+    );
+  } else if (passengers.value.length === 0 || (selectedPassenger === null && selectedMember === null)) {
+    stateKey = 'add';
+    node = <AddButtonWidget testID="add-passenger-card" title={PAYMENT_SCREEN_TEXTS.addPassenger} onTap={onChoose} />;
+  } else {
+    stateKey = 'chosen';
+    node = (
+      <View style={styles.rider}>
+        {selectedMember !== null ? (
+          <BusinessMemberDetailsCardWidget
+            member={selectedMember}
+            isSelected
+            companyName={capitalize(user.company?.title ?? '')}
+          />
+        ) : null}
+        {selectedPassenger !== null ? (
+          <PassengerDetailsCardWidget passenger={selectedPassenger} isSelected showEdit />
+        ) : null}
+        <Pressable testID="change-passenger" accessibilityRole="button" onPress={onChoose} style={styles.change}>
+          <Text style={[withWeight(textTheme.bodyMedium, 700), { color: colorScheme.primary }]}>
+            {PAYMENT_SCREEN_TEXTS.changePassenger}
+          </Text>
+          <Chevron color={colorScheme.primary} />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <CrossFade stateKey={stateKey} duration={RIDER_FADE_MS}>
+      {node}
+    </CrossFade>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { gap: 4 },
+  noticeTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  rider: { gap: 8 },
+  change: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingVertical: 8 },
+});

@@ -1,0 +1,217 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { analyticsProvider } from '@/core/analytics';
+import { useContainer, useWatch } from '@/core/container';
+import type { User } from '@/core/models/user';
+import { useDialogs } from '@/core/presentation/dialogs';
+import { useSnackBars } from '@/core/presentation/snackbar';
+import { AppBar, TabButton } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
+import { RouteArgs } from '@/features/app/router/routeArgs';
+import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
+import { userProvider } from '@/features/login/api/userRepository';
+import { TripData } from '@/features/trip_summary/models/tripData';
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
+
+import { paymentInFlightProvider } from '../../state/paymentInFlight';
+import {
+  businessPaymentDataProvider,
+  initialBusinessPaymentData,
+  initialPersonalPaymentData,
+  personalPaymentDataProvider,
+} from '../../state/paymentProviders';
+import { BusinessAccountDetailsWidget } from './BusinessAccountDetailsWidget';
+import { PersonalAccountDetailsWidget } from './PersonalAccountDetailsWidget';
+import { PAYMENT_SCREEN_TEXTS, payFailureOutcome, walletLimitApplies } from './paymentScreenLogic';
+
+const PAGE_PATH = RoutePaths.paymentAccountDetails;
+
+/** The page at its route: the business tab when the query says `isPersonal=false`. */
+export function PaymentAccountDetailsRoute() {
+  const { isPersonal } = RouteArgs.payment(useQueryParams());
+  return <PaymentWidget isPersonal={isPersonal} />;
+}
+
+/** The last step of checkout; without a customer or a chosen quote it goes to the search page. */
+export function PaymentWidget({ isPersonal }: { isPersonal: boolean }) {
+  const user = useWatch(userProvider).loggedInUser;
+  const trip = useWatch(tripDataNotifierProvider);
+  if (user === null || trip.selectedOutbound === null) return <RedirectTo href={RoutePaths.search} />;
+  return <PaymentScreen isPersonal={isPersonal} user={user} trip={trip} />;
+}
+
+function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: User; trip: TripData }) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const dialogs = useDialogs();
+  const snackBars = useSnackBars();
+  const { components } = useAppTheme();
+  const personal = useWatch(personalPaymentDataProvider);
+  const business = useWatch(businessPaymentDataProvider);
+  const running = useWatch(paymentInFlightProvider);
+  const hasCompany = user.company !== null;
+  // Without a company there is no business tab to show.
+  const [personalIsSelected, setPersonalIsSelected] = useState(() => isPersonal || !hasCompany);
+  const showPersonal = personalIsSelected || !hasCompany;
+  // A booking whose outcome is unknown keeps Pay disabled on this page.
+  const [unconfirmed, setUnconfirmed] = useState(false);
+  const unconfirmedRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const analytics = () => container.read(analyticsProvider);
+
+  useEffect(() => {
+    analytics()
+      .mixpanelPageViewed(PAGE_PATH)
+      .catch(() => {});
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // PayPal and the wallets are not allowed from 200 pounds; cleared before the tabs' effects run.
+  const limitHit = walletLimitApplies(
+    TripData.total(trip),
+    personal.selectedPaymentType,
+    hasCompany ? business.selectedPaymentType : null,
+  );
+  useLayoutEffect(() => {
+    if (!limitHit) return;
+    const personalNotifier = container.read(personalPaymentDataProvider.notifier);
+    if (personalNotifier.state.selectedPaymentType !== null || personalNotifier.state.selectedPaymentMethod !== null)
+      personalNotifier.clearSelectedPaymentType();
+    if (hasCompany) {
+      const businessNotifier = container.read(businessPaymentDataProvider.notifier);
+      businessNotifier.state = initialBusinessPaymentData;
+      businessNotifier.clearSelectedPaymentType();
+    }
+  }, [limitHit, hasCompany, container]);
+
+  const back = () => {
+    if (container.read(paymentInFlightProvider)) return;
+    container.read(personalPaymentDataProvider.notifier).state = initialPersonalPaymentData;
+    navigator.pop();
+  };
+
+  const selectPersonal = () => {
+    if (!personalIsSelected) setPersonalIsSelected(true);
+    analytics()
+      .accountSelected(false)
+      .catch(() => {});
+  };
+
+  const selectBusiness = () => {
+    if (!hasCompany || !personalIsSelected) return;
+    setPersonalIsSelected(false);
+    const businessNotifier = container.read(businessPaymentDataProvider.notifier);
+    if (businessNotifier.state.clientPaymentToken === '') businessNotifier.initialise().catch(() => {});
+    analytics()
+      .accountSelected(true)
+      .catch(() => {});
+  };
+
+  const showUnconfirmed = (bookingsPath: string) => {
+    const handle = dialogs.showAlertDialog(
+      PAYMENT_SCREEN_TEXTS.unconfirmedTitle,
+      PAYMENT_SCREEN_TEXTS.unconfirmedBody,
+      [
+        {
+          title: PAYMENT_SCREEN_TEXTS.myBookings,
+          testID: 'unconfirmed-my-bookings',
+          onPress: () => {
+            handle.close();
+            navigator.go(bookingsPath);
+          },
+        },
+        { title: PAYMENT_SCREEN_TEXTS.ok, testID: 'unconfirmed-ok', onPress: () => handle.close() },
+      ],
+    );
+  };
+
+  const pay = async (forPersonal: boolean) => {
+    // One booking at a time, whichever tab started it; none after an unknown outcome.
+    if (container.read(paymentInFlightProvider) || unconfirmedRef.current) return;
+    container.read(expiredQuotesProvider.notifier).resume();
+    const notifier = forPersonal
+      ? container.read(personalPaymentDataProvider.notifier)
+      : container.read(businessPaymentDataProvider.notifier);
+    const bookings = forPersonal ? personalBookingsProvider : businessBookingsProvider;
+    try {
+      await notifier.initiatePayment();
+    } catch (error) {
+      const outcome = payFailureOutcome(error, forPersonal);
+      if (outcome.show === 'unconfirmed') {
+        unconfirmedRef.current = true;
+        if (mounted.current) setUnconfirmed(true);
+        container.invalidate(bookings);
+        showUnconfirmed(forPersonal ? RoutePaths.personalBookings : RoutePaths.businessBookings);
+      } else if (outcome.show === 'snackBar') {
+        snackBars.showSnackbar(outcome.text);
+      }
+      return;
+    }
+    container.invalidate(bookings);
+    navigator.go(RoutePaths.thankYouForBooking, {
+      extra: { response: notifier.state.createBookingResponse ?? [], bookingIsPersonal: forPersonal },
+    });
+    await analytics()
+      .pageViewed(RoutePaths.thankYouForBooking)
+      .catch(() => {});
+  };
+
+  const companyTitle = user.company?.title ?? null;
+  const tab = {
+    user,
+    trip,
+    running,
+    payBlocked: unconfirmed || limitHit,
+  };
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
+      testID="payment-account-details-page"
+    >
+      <View style={[components.appBar.container, styles.header]}>
+        <AppBar title={PAYMENT_SCREEN_TEXTS.title} onBack={back} />
+        <View style={styles.tabs}>
+          <TabButton
+            testID="personal-account-tab-button"
+            title={PAYMENT_SCREEN_TEXTS.personalTab}
+            subtitle={PAYMENT_SCREEN_TEXTS.personalSubtitle}
+            selected={showPersonal}
+            disabled={false}
+            onPress={selectPersonal}
+          />
+          <TabButton
+            testID="business-account-tab-button"
+            title={PAYMENT_SCREEN_TEXTS.businessTab}
+            subtitle={companyTitle === null || companyTitle === '' ? PAYMENT_SCREEN_TEXTS.notAvailable : companyTitle}
+            selected={!showPersonal}
+            disabled={!hasCompany}
+            onPress={selectBusiness}
+          />
+        </View>
+      </View>
+      {showPersonal ? (
+        <PersonalAccountDetailsWidget key="personal" {...tab} onPay={() => void pay(true)} />
+      ) : (
+        <BusinessAccountDetailsWidget key="business" {...tab} onPay={() => void pay(false)} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { paddingBottom: 12 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16 },
+});

@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import { useContainer, useWatch } from '@/core/container';
+import { PaymentType } from '@/core/models/paymentType';
+import type { User } from '@/core/models/user';
+import { CustomCheckBox } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { TripData } from '@/features/trip_summary/models/tripData';
+
+import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '../../state/paymentProviders';
+import { PassengerDetailsCardWidget } from '../passengers';
+import { TermsAndConditionsWidget } from '../rows';
+import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
+import { cashOnlyTrip, PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+
+export interface AccountDetailsTabProps {
+  user: User;
+  trip: TripData;
+  /** A payment of either checkout is running. */
+  running: boolean;
+  /** Pay is held back whatever is chosen (a booking whose outcome is unknown). */
+  payBlocked: boolean;
+  onPay: () => void;
+}
+
+/** Books for the customer, paid the customer's own way. */
+export function PersonalAccountDetailsWidget({ user, trip, running, payBlocked, onPay }: AccountDetailsTabProps) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const { colorScheme, textTheme } = useAppTheme();
+  const payment = useWatch(personalPaymentDataProvider);
+  const methods = useWatch(personalPaymentMethodsProvider);
+  const notifier = () => container.read(personalPaymentDataProvider.notifier);
+
+  // Cash is the only way when every chosen operator takes nothing else.
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (preselected.current) return;
+    preselected.current = true;
+    if (cashOnlyTrip(trip)) notifier().select(PaymentType.cash);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openChooser = (fromAddButton: boolean) => {
+    navigator.push(RoutePaths.addPaymentMethod);
+    if (fromAddButton)
+      container
+        .read(analyticsProvider)
+        .buttonClicked(AnalyticEvent.addPaymentMethodClicked)
+        .catch(() => {});
+  };
+
+  return (
+    <ScrollView contentContainerStyle={tabStyles.body} testID="personal-account-tab">
+      <SectionHeading title={PAYMENT_SCREEN_TEXTS.passengerDetails} />
+      <PassengerDetailsCardWidget passenger={user.passengerDetails} isSelected showEdit />
+      <SectionHeading title={PAYMENT_SCREEN_TEXTS.paymentMethod} />
+      <PaymentMethodSection
+        methods={methods}
+        payment={payment}
+        isPersonal
+        onRetry={() => void container.refresh(personalPaymentMethodsProvider)}
+        onOpenChooser={openChooser}
+      />
+      <TripDetailRows trip={trip} />
+      {user.company === null ? (
+        <View style={styles.businessTrip}>
+          <CustomCheckBox
+            testID="business-trip-checkbox"
+            value={payment.isBusiness}
+            activeColor={colorScheme.primary}
+            onChanged={() => notifier().toggleBusiness()}
+          />
+          <Text style={[textTheme.bodyMedium, styles.businessTripText]}>{PAYMENT_SCREEN_TEXTS.businessTrip}</Text>
+        </View>
+      ) : null}
+      <PayButton
+        total={TripData.total(trip)}
+        enabled={payment.selectedPaymentType !== null && !payBlocked}
+        running={running}
+        onPay={onPay}
+      />
+      <TermsAndConditionsWidget />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  businessTrip: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  businessTripText: { flex: 1 },
+});

@@ -28,10 +28,6 @@ function navigator(fixture: AppFixture) {
   return fixture.container.read(goRouterProvider);
 }
 
-function argsOf(name: string): Record<string, unknown> {
-  return JSON.parse(String(screen.getByTestId(`${name}-args`).props.children)) as Record<string, unknown>;
-}
-
 function rootRouteNames(fixture: AppFixture): string[] {
   return navigator(fixture)
     .rootPages()
@@ -139,16 +135,6 @@ describe('addresses the app has no page for', () => {
 });
 
 describe('route arguments from the query', () => {
-  it.each([
-    ['/payment-account-details', 'payment-account-details', { isPersonal: true }],
-    ['/payment-account-details?isPersonal=FALSE', 'payment-account-details', { isPersonal: true }],
-    ['/payment-account-details?isPersonal=false', 'payment-account-details', { isPersonal: false }],
-  ])('%s', async (url, page, args) => {
-    renderApp(url, createAppFixture());
-    await screen.findByTestId(`${page}-page`);
-    expect(argsOf(page)).toEqual(args);
-  });
-
   it.each([
     ['/account-payment-methods/payment-description', null],
     ['/account-payment-methods/payment-description?paymentType=googlepay', 'googlepay'],

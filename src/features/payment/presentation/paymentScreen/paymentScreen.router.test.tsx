@@ -84,9 +84,8 @@ describe('Pay', () => {
     fireEvent.press(payButton());
     fireEvent.press(payButton());
     expect(await screen.findByTestId('thank-you-for-booking-page')).toBeOnTheScreen();
-    expect(screen.getByTestId('thank-you-for-booking-args').props.children).toBe(
-      JSON.stringify({ legs: 1, bookingIsPersonal: tab === 'personal' }),
-    );
+    expect(screen.getByTestId('thank-you-leg-pickup-ref')).toBeOnTheScreen();
+    expect(screen.queryByTestId('thank-you-leg-return')).toBeNull();
     expect(app.backend.bookings().map((b) => b.path)).toEqual([
       tab === 'personal' ? 'v1/bookings' : 'v1/qbusiness/b2c/booking',
     ]);
@@ -263,6 +262,7 @@ describe('tabs', () => {
     ${''}                  | ${'business'} | ${'personal'}
     ${'?isPersonal=false'} | ${'business'} | ${'business'}
     ${'?isPersonal=no'}    | ${'business'} | ${'personal'}
+    ${'?isPersonal=FALSE'} | ${'business'} | ${'personal'}
     ${'?isPersonal=false'} | ${'personal'} | ${'personal'}
   `('"$query" for a $customer customer shows the $shown tab', async ({ query, customer, shown }) => {
     const app = await openPayment({ customer }, `/payment-account-details${query}`);

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { personalCustomer, SAMPLE_PASSWORD } from '../sandbox/handlers/login';
+import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 
 /** Logs Ava in through the log-in page; the web session lives in memory, so nothing reloads after this. */
@@ -23,6 +24,7 @@ async function openBookings(page: Page): Promise<void> {
 async function moveOutboundOneDay(page: Page): Promise<void> {
   await page.getByTestId('leg-outbound-time').click();
   await page.getByTestId('date-picker-sheet').waitFor();
+  await expectAccessible(page);
   await page.getByTestId('date-picker-day-down').click();
   await page.getByTestId('date-picker-done').click();
 }
@@ -43,6 +45,7 @@ describe('my bookings', () => {
     await logIn(page, app.url);
     await openBookings(page);
     await page.getByTestId('bookings-tab-upcoming').waitFor();
+    await expectAccessible(page, { largeText: true });
     assert.ok((await page.getByTestId(/^booking-row-/).count()) > 0, 'upcoming trips are listed');
     await page.getByTestId('bookings-tab-previous').click();
     await page.getByText('Load more', { exact: true }).waitFor();
@@ -50,6 +53,7 @@ describe('my bookings', () => {
 
     await page.getByTestId('next-trip-view').click();
     await page.getByTestId('view-personal-booking-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     const before = await page.getByTestId('leg-outbound-time').textContent();
     await moveOutboundOneDay(page);
     await snackBar(page).filter({ hasText: 'Updated your booking time' }).waitFor();
@@ -111,6 +115,7 @@ describe('my bookings', () => {
     await page.getByTestId('booking-row-QP9007|').click();
     await page.getByTestId('rate-trip').click();
     await page.getByTestId('rate-booking-page').waitFor();
+    await expectAccessible(page);
     await page.getByTestId('rate-next').click();
     await page.getByTestId('rate-question2-page').getByTestId('skip').click();
     await page.getByTestId('rate-question3-page').getByTestId('skip').click();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 
 describe('deep links', () => {
@@ -37,6 +38,7 @@ describe('deep links', () => {
     const page = await app.newPage();
     await page.goto(`${app.url}contact-us`);
     await page.getByTestId('contact-us-page').waitFor();
+    await expectAccessible(page);
     assert.match(page.url(), /\/contact-us$/);
   });
 
@@ -47,6 +49,7 @@ describe('deep links', () => {
     await page.goto(`${app.url}webview?url=${encodeURIComponent('https://evil.example/phish')}&title=Live%20Chat`);
     await page.getByTestId('webview-page').waitFor();
     await page.getByTestId('webview-blocked').waitFor();
+    await expectAccessible(page);
     assert.equal(await page.locator('iframe').count(), 0);
     assert.ok(!hosts.includes('evil.example'), 'the page must not be fetched');
   });
@@ -56,6 +59,7 @@ describe('deep links', () => {
       const page = await app.newPage();
       await page.goto(`${app.url}${address}`);
       await page.getByTestId('not-found-page').waitFor();
+      await expectAccessible(page);
       assert.equal(await page.getByTestId('expo-router-sitemap').count(), 0);
       assert.equal(await page.getByText('Unmatched Route').count(), 0);
       await page.getByTestId('not-found-to-search').click();

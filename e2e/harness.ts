@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { type FaultRule, SCOPE_HEADER } from '../sandbox/tooling/faults';
 import { startSandbox } from '../sandbox/server';
+import { SecretScanner } from './secrets';
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -23,9 +25,18 @@ function findChromium(): string {
 export interface AppUnderTest {
   url: string;
   browser: Browser;
+  /** Every page of the run is watched for secrets; `close` fails when one leaked. */
+  secrets: SecretScanner;
   newPage(): Promise<Page>;
+  /** Makes the sandbox fail the next request of this page's own that matches (method, path pattern). */
+  fail(page: Page, rule: Omit<FaultRule, 'scope'>): Promise<void>;
+  /** The faults armed for this page that no request has taken yet. */
+  pendingFaults(page: Page): Promise<readonly FaultRule[]>;
   close(): Promise<void>;
 }
+
+const scopes = new WeakMap<Page, string>();
+let contexts = 0;
 
 export async function startApp(): Promise<AppUnderTest> {
   const webRoot = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
@@ -43,18 +54,57 @@ export async function startApp(): Promise<AppUnderTest> {
       '--disable-sync',
     ],
   });
+  const secrets = new SecretScanner();
+  const scopeOf = (page: Page) => {
+    const scope = scopes.get(page);
+    if (scope === undefined) throw new Error('Not a page of this app');
+    return scope;
+  };
   return {
     url: sandbox.url,
     browser,
+    secrets,
     async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const scope = `page-${++contexts}`;
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 860 },
+        extraHTTPHeaders: { [SCOPE_HEADER]: scope },
+      });
+      await secrets.watch(context);
       const page = await context.newPage();
+      secrets.watchPage(page);
+      scopes.set(page, scope);
       page.setDefaultTimeout(15_000);
       return page;
     },
+    async fail(page, rule) {
+      const answer = await fetch(`${sandbox.url}__sandbox/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...rule, scope: scopeOf(page) }),
+      });
+      if (answer.status !== 204) throw new Error(`The sandbox refused the fault: ${await answer.text()}`);
+    },
+    async pendingFaults(page) {
+      const answer = await fetch(`${sandbox.url}__sandbox/faults?scope=${encodeURIComponent(scopeOf(page))}`);
+      return ((await answer.json()) as { pending: FaultRule[] }).pending;
+    },
     async close() {
-      await browser.close();
-      await sandbox.close();
+      let issued: string[] = [];
+      try {
+        const answer = await fetch(`${sandbox.url}__sandbox/secrets`);
+        issued = ((await answer.json()) as { secrets: string[] }).secrets;
+      } finally {
+        await browser.close();
+        await sandbox.close();
+      }
+      if (secrets.sawPages && !secrets.sawStandInCalls) {
+        throw new Error(
+          'No stand-in SDK call reached the secret scan: export the web build with EXPO_PUBLIC_STAND_IN_TRACE=1',
+        );
+      }
+      const leaks = secrets.leaks(issued);
+      if (leaks.length > 0) throw new Error(`Secrets leaked during the run:\n${leaks.join('\n')}`);
     },
   };
 }

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
+import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 
 /** Logs in through the log-in page; the stored customer lives only as long as this page load. */
@@ -51,10 +52,13 @@ describe("the account's passengers screen", () => {
     await screen.waitFor();
     assert.equal(await screen.getByTestId('team-members-tab').getAttribute('aria-selected'), 'true');
     await screen.getByText('Priya Shah', { exact: true }).waitFor();
+    await expectAccessible(page, { largeText: true });
 
     await screen.getByTestId('saved-passengers-tab').click();
     await screen.getByTestId('chloereed-passenger-card').waitFor();
     await screen.getByTestId('add-new-passenger-button').click();
+    await page.getByTestId('passenger-form-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     await fillForm(page, { first: 'Nia', last: 'Cole', mobile: '07700900999', email: 'nia.cole@example.com' });
     const added = screen.getByTestId('niacole-passenger-card');
     await added.waitFor();

@@ -17,6 +17,8 @@ if (!process.env.E2E_SKIP_BUILD) {
       EXPO_PUBLIC_MENTION_ME_BASE_URL: '/api/mentionme/',
       EXPO_PUBLIC_GEOCODING_BASE_URL: '/api/geocoding/',
       EXPO_PUBLIC_GEOCODING_API_KEY: 'sandbox-geocoding-key-00000000000000000',
+      // The stand-in SDKs hand their calls to the harness's secret scan.
+      EXPO_PUBLIC_STAND_IN_TRACE: '1',
     },
   });
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 import { searchHeathrowToBaker } from './journey';
 
@@ -17,9 +18,12 @@ describe('journey search and quotes', () => {
     const page = await app.newPage();
     await page.goto(`${app.url}search`);
     await page.getByTestId('search-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     await searchHeathrowToBaker(page);
 
     await page.getByTestId('luggage-row').click();
+    await page.getByTestId('luggage-page').waitFor();
+    await expectAccessible(page);
     await page.getByTestId('luggage-category-Luggage').click();
     const subPage = page.getByTestId('luggage-subcategory-page');
     await subPage.getByTestId('luggage-SUITCASE-plus').click();
@@ -34,6 +38,7 @@ describe('journey search and quotes', () => {
     await page.getByTestId('get-quotes').click();
     await page.getByTestId('outbound-quotes-page').waitFor();
     await page.getByText('Here are the top results from 11 quotes.', { exact: true }).waitFor();
+    await expectAccessible(page, { largeText: true });
     const highlights = page.locator('[data-testid^="highlight-"][data-testid$="-select"], [data-testid^="combined-"]');
     assert.equal(await highlights.count(), 3);
 
@@ -50,6 +55,7 @@ describe('journey search and quotes', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await page.getByTestId('quotes-filter-page').waitFor();
+    await expectAccessible(page);
     assert.equal(await page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad), true);
     await page.getByTestId('filter-electric').click();
     const results = page.getByTestId('filter-results-button');
@@ -79,6 +85,7 @@ describe('journey search and quotes', () => {
     assert.equal(await page.getByTestId('quotes-expired-dialog').count(), 0);
     await page.clock.runFor('01:00');
     await page.getByText('Quotes Expired', { exact: true }).waitFor();
+    await expectAccessible(page);
     await page.getByTestId('search-again').click();
     await page.waitForURL(/\/search$/);
     await page.getByTestId('search-page').waitFor();
@@ -93,6 +100,8 @@ describe('journey search and quotes', () => {
 
     const search = page.getByTestId('select-location-page');
     await page.getByTestId('pick-up-row').click();
+    await search.waitFor();
+    await expectAccessible(page, { largeText: true });
     await search.getByTestId('locationSearch').fill('zzz');
     await search.getByText("We don't recognise this location", { exact: true }).waitFor();
     await search.getByTestId('locationSearch').fill('Nowhere');
@@ -111,6 +120,7 @@ describe('journey search and quotes', () => {
 
     await page.getByTestId('get-quotes').click();
     await page.getByTestId('no-results-page').waitFor();
+    await expectAccessible(page);
     await page.getByTestId('no-results-search-again').click();
     await page.getByTestId('no-results-page').waitFor({ state: 'detached' });
 
@@ -121,6 +131,7 @@ describe('journey search and quotes', () => {
       .getByTestId('select-location-map-page')
       .getByText('10 Downing Street, London SW1A 2AA', { exact: true })
       .waitFor();
+    await expectAccessible(page);
     await page.getByTestId('map-done').click();
     await page.getByTestId('select-location-map-page').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('destination-row-text').textContent(), '10 Downing Street, London SW1A 2AA');

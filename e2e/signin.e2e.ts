@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 import { searchHeathrowToBaker } from './journey';
 
@@ -37,14 +38,17 @@ describe('sign-up, log-in and password reset', () => {
     // Sign-up, reached by choosing a quote.
     await chooseQuoteAsVisitor(page, app.url);
     await page.getByText("Don't miss out", { exact: true }).waitFor();
+    await expectAccessible(page);
     await page.screenshot({ path: 'e2e/artifacts/signin-alert.png' });
     await page.getByTestId('alert-cancel-button').click();
     await page.getByText("Don't miss out", { exact: true }).waitFor({ state: 'detached' });
+    await expectAccessible(page, { largeText: true });
     await page.getByTestId('email-field').fill(email);
     await page.getByTestId('password-field').fill(PASSWORD);
     await page.getByTestId('confirm-password-field').fill(PASSWORD);
     await page.getByTestId('next-button').click();
     await page.getByTestId('add-personal-details-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     await page.getByTestId('first-name-field').fill('Nia');
     await page.getByTestId('last-name-field').fill('Okoro');
     await page.getByTestId('phone-number-field').fill('07123456789');
@@ -54,6 +58,7 @@ describe('sign-up, log-in and password reset', () => {
     await page.getByTestId('terms-conditions-checkbox').click();
     await page.getByTestId('get-started-button').click();
     await page.getByTestId('trip-summary-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     assert.match(page.url(), /\/trip-summary$/);
 
     // The web keeps the customer in memory only: a reload logs out.
@@ -62,6 +67,7 @@ describe('sign-up, log-in and password reset', () => {
     await page.screenshot({ path: 'e2e/artifacts/signin-first-run.png' });
     await page.getByTestId('login-button').click();
     await page.getByTestId('login-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     await page.getByTestId('email').fill(email);
     await page.getByTestId('password').fill('Wrong-one1');
     await page.getByTestId('loginButton').click();
@@ -80,11 +86,13 @@ describe('sign-up, log-in and password reset', () => {
     await reset.getByTestId('login-page').waitFor();
     await reset.getByText('Forgotten your password?', { exact: true }).click();
     await reset.getByTestId('forgot-password-page').waitFor();
+    await expectAccessible(reset);
     await reset.getByTestId('forgot-password-submit-button').click();
     await reset.getByText('Please enter a valid email address', { exact: true }).waitFor();
     await reset.getByTestId('email-field').fill(email);
     await reset.getByTestId('forgot-password-submit-button').click();
     await reset.getByText('Check Your Email', { exact: true }).waitFor();
+    await expectAccessible(reset);
     await reset.screenshot({ path: 'e2e/artifacts/signin-reset-sent.png' });
     await reset.getByTestId('send-again-button').click();
     await reset.getByTestId('forgot-password-page').waitFor();

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 
 describe('home tabs', () => {
@@ -16,6 +17,7 @@ describe('home tabs', () => {
     const page = await app.newPage();
     await page.goto(app.url);
     await page.getByTestId('get-started-page').waitFor();
+    await expectAccessible(page, { largeText: true });
   });
 
   it('switches between the tabs; My Bookings asks a visitor to log in', async () => {
@@ -24,6 +26,7 @@ describe('home tabs', () => {
     await page.getByTestId('search-page').waitFor();
     await page.getByTestId('tab-my-account').click();
     await page.getByTestId('my-account-page').waitFor();
+    await expectAccessible(page, { largeText: true });
     assert.match(page.url(), /\/my-account$/);
     await page.getByTestId('tab-bookings').click();
     await page.waitForURL(/\/login$/);
@@ -39,6 +42,7 @@ describe('home tabs', () => {
       const page = await app.newPage();
       await page.goto(`${app.url}${address}`);
       await page.getByTestId('login-redirect-page').waitFor();
+      await expectAccessible(page);
       // Give the router time to settle: the address must not move to the other bookings page.
       await page.waitForTimeout(500);
       assert.equal(new URL(page.url()).pathname, `/${address}`);

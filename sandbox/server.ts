@@ -7,6 +7,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { sandboxHandlers } from './handlers';
+import { isFaultRule, SandboxFaults, SCOPE_HEADER, withFaults } from './tooling/faults';
+import { SandboxSecrets } from './tooling/secrets';
 
 /** Answers a request with the first matching MSW handler, else passes it on. */
 function mswMiddleware(handlers: MswHandler[]): RequestHandler {
@@ -44,11 +46,47 @@ export interface SandboxOptions {
   port: number;
   host?: string;
   webRoot?: string;
+  /** How long a time-out fault holds its answer. */
+  faultHoldMs?: number;
 }
 
-export function startSandbox({ port, host = '127.0.0.1', webRoot }: SandboxOptions) {
+/**
+ * Test controls, under /__sandbox/: POST faults (method, path, kind, optional scope) arms a fault for
+ * one request, DELETE faults drops them, GET faults lists those not yet taken; GET secrets lists
+ * what the sandbox issued or was given that must never be logged or put in an address.
+ */
+function controls(faults: SandboxFaults, secrets: SandboxSecrets): express.Router {
+  const router = express.Router();
+  router.use(express.json());
+  const scopeOf = (req: express.Request) => req.get(SCOPE_HEADER) ?? (req.query.scope as string | undefined);
+  router.post('/faults', (req, res) => {
+    const rule: unknown = req.body;
+    if (!isFaultRule(rule)) {
+      res.status(400).json({ errorMessage: 'Expected { method, path, kind, scope? }' });
+      return;
+    }
+    faults.arm(rule);
+    res.status(204).end();
+  });
+  router.get('/faults', (req, res) => {
+    res.json({ pending: faults.pending(scopeOf(req)) });
+  });
+  router.delete('/faults', (req, res) => {
+    faults.clear(scopeOf(req));
+    res.status(204).end();
+  });
+  router.get('/secrets', (_req, res) => {
+    res.json({ secrets: secrets.list() });
+  });
+  return router;
+}
+
+export function startSandbox({ port, host = '127.0.0.1', webRoot, faultHoldMs }: SandboxOptions) {
   const app = express();
-  app.use(mswMiddleware(sandboxHandlers('*/api/')));
+  const faults = new SandboxFaults(faultHoldMs);
+  const secrets = new SandboxSecrets();
+  app.use('/__sandbox', controls(faults, secrets));
+  app.use(mswMiddleware(withFaults(sandboxHandlers('*/api/'), faults, secrets)));
   app.use('/api', (_req, res) => {
     res.status(404).json({ errorMessage: 'Not found in the sandbox' });
   });
@@ -66,7 +104,12 @@ export function startSandbox({ port, host = '127.0.0.1', webRoot }: SandboxOptio
       const actualPort = typeof address === 'object' && address ? address.port : port;
       resolve({
         url: `http://${host}:${actualPort}/`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            // A held time-out answer would keep the server open.
+            server.closeAllConnections();
+          }),
       });
     });
     server.on('error', reject);

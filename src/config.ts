@@ -52,6 +52,11 @@ export const config = {
     process.env.EXPO_PUBLIC_STORE_PAGE_BASE_URL,
     'https://play.google.com/store/apps/details?id=',
   ),
+  /**
+   * "1" in test builds only: the stand-in SDKs write their calls to the console and hand them, as
+   * received, to a test harness that listens.
+   */
+  standInTrace: setting(process.env.EXPO_PUBLIC_STAND_IN_TRACE, '') === '1',
 } as const;
 
 export type AppConfig = typeof config;

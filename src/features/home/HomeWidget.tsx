@@ -80,6 +80,7 @@ function HomeTabBar({ selection, onTap }: HomeTabBarProps) {
             onPress={() => onTap(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={tabTestIds[tab]}
           >
             <SvgAsset

@@ -1,4 +1,4 @@
-import { consoleLogger } from '../logger';
+import { standInCall } from '../standIn';
 import type { AppsFlyer, AppsFlyerOptions, AppsFlyerValues } from './types';
 
 export type { AppsFlyer, AppsFlyerOptions, AppsFlyerValues } from './types';
@@ -7,13 +7,13 @@ export type { AppsFlyer, AppsFlyerOptions, AppsFlyerValues } from './types';
 class ConsoleAppsFlyer implements AppsFlyer {
   constructor(private readonly isDebug: boolean) {}
   async initSdk() {
-    consoleLogger.debug('[appsflyer] initSdk', { isDebug: this.isDebug });
+    standInCall('[appsflyer] initSdk', { isDebug: this.isDebug });
   }
   async logEvent(eventName: string, eventValues?: AppsFlyerValues) {
-    consoleLogger.debug('[appsflyer] logEvent', eventName, eventValues ? Object.fromEntries(eventValues) : undefined);
+    standInCall('[appsflyer] logEvent', eventName, eventValues ? Object.fromEntries(eventValues) : undefined);
   }
   async setCustomerUserId(id: string) {
-    consoleLogger.debug('[appsflyer] setCustomerUserId', id);
+    standInCall('[appsflyer] setCustomerUserId', id);
   }
 }
 

@@ -1,4 +1,4 @@
-import { consoleLogger } from '../logger';
+import { standInCall } from '../standIn';
 import type { CleverTap, CleverTapProperties, LaunchNotification, NotificationChannel, PushPayload } from './types';
 
 export type { CleverTap, CleverTapProperties, LaunchNotification, NotificationChannel, PushPayload } from './types';
@@ -9,30 +9,30 @@ class ConsoleCleverTap implements CleverTap {
   private inboxInitialized: (() => void) | undefined;
 
   async recordEvent(name: string, properties: CleverTapProperties) {
-    consoleLogger.debug('[clevertap] recordEvent', name, Object.fromEntries(properties));
+    standInCall('[clevertap] recordEvent', name, Object.fromEntries(properties));
   }
   async onUserLogin(_profile: CleverTapProperties) {
-    consoleLogger.debug('[clevertap] onUserLogin');
+    standInCall('[clevertap] onUserLogin');
   }
   async getCleverTapId() {
     return null;
   }
   async createNotificationChannel(channel: NotificationChannel) {
-    consoleLogger.debug('[clevertap] createNotificationChannel', channel.id);
+    standInCall('[clevertap] createNotificationChannel', channel.id);
   }
   async initializeInbox() {
-    consoleLogger.debug('[clevertap] initializeInbox');
+    standInCall('[clevertap] initializeInbox');
     const handler = this.inboxInitialized;
     if (handler) setTimeout(handler, 0);
   }
   async showInbox(_styleConfig: ReadonlyMap<string, string>) {
-    consoleLogger.debug('[clevertap] showInbox');
+    standInCall('[clevertap] showInbox');
   }
   async getInboxMessageUnreadCount() {
     return 0;
   }
   async promptForPushPermission() {
-    consoleLogger.debug('[clevertap] promptForPushPermission');
+    standInCall('[clevertap] promptForPushPermission');
   }
   setPushClickedHandler(_handler: (payload: PushPayload) => void) {}
   setInboxInitializedHandler(handler: () => void) {

@@ -1,4 +1,7 @@
+import { config } from '@/config';
+
 import { scrub, scrubText } from '../scrub';
+import { traceStandInCall } from '../standIn';
 import type { ErrorReporter } from './types';
 
 export type { ErrorReporter } from './types';
@@ -13,15 +16,19 @@ export class ConsoleErrorReporter implements ErrorReporter {
     this.enabled = true;
   }
   private get writing(): boolean {
-    return this.enabled && __DEV__;
+    return this.enabled && (__DEV__ || config.standInTrace);
   }
   async captureException(error: unknown, stack?: string) {
+    traceStandInCall('[error-report] captureException', scrub(error), stack ? scrubText(stack) : '');
     if (this.writing) console.warn('[error-report]', scrub(error), stack ? scrubText(stack) : '');
   }
   async captureMessage(message: string) {
+    traceStandInCall('[error-report] captureMessage', scrubText(message));
     if (this.writing) console.warn('[error-report]', scrubText(message));
   }
-  addBreadcrumb(_breadcrumb: { category: string; message: string; data?: Record<string, unknown> }) {}
+  addBreadcrumb(breadcrumb: { category: string; message: string; data?: Record<string, unknown> }) {
+    traceStandInCall('[error-report] addBreadcrumb', scrub(breadcrumb));
+  }
 }
 
 export function createErrorReporter(): ErrorReporter {

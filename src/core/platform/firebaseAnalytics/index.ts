@@ -1,4 +1,4 @@
-import { consoleLogger } from '../logger';
+import { standInCall } from '../standIn';
 import type { FirebaseAnalytics, FirebaseConsent, FirebaseOptions, FirebaseParameters } from './types';
 
 export type { FirebaseAnalytics, FirebaseConsent, FirebaseOptions, FirebaseParameters } from './types';
@@ -8,25 +8,25 @@ const entries = (parameters?: FirebaseParameters) => (parameters ? Object.fromEn
 // The native SDK cannot run in this build: calls go to the debug log (scrubbed, development only).
 class ConsoleFirebaseAnalytics implements FirebaseAnalytics {
   async logEvent(name: string, parameters?: FirebaseParameters) {
-    consoleLogger.debug('[firebase] logEvent', name, entries(parameters));
+    standInCall('[firebase] logEvent', name, entries(parameters));
   }
   async logScreenView(screenName: string) {
-    consoleLogger.debug('[firebase] logScreenView', screenName);
+    standInCall('[firebase] logScreenView', screenName);
   }
   async logPurchase(value: number, currency: string) {
-    consoleLogger.debug('[firebase] logPurchase', value, currency);
+    standInCall('[firebase] logPurchase', value, currency);
   }
   async logSignUp(method: string) {
-    consoleLogger.debug('[firebase] logSignUp', method);
+    standInCall('[firebase] logSignUp', method);
   }
   async setAnalyticsCollectionEnabled(enabled: boolean) {
-    consoleLogger.debug('[firebase] setAnalyticsCollectionEnabled', enabled);
+    standInCall('[firebase] setAnalyticsCollectionEnabled', enabled);
   }
   async setConsent(consent: FirebaseConsent) {
-    consoleLogger.debug('[firebase] setConsent', consent);
+    standInCall('[firebase] setConsent', consent);
   }
   async setUserProperty(name: string, value: string | null) {
-    consoleLogger.debug('[firebase] setUserProperty', name, value);
+    standInCall('[firebase] setUserProperty', name, value);
   }
 }
 
@@ -34,7 +34,7 @@ let instance: FirebaseAnalytics | undefined;
 
 /** Starts the platform's default app; the analytics handle below belongs to it. */
 export async function initializeFirebaseApp(options: FirebaseOptions): Promise<void> {
-  consoleLogger.debug('[firebase] initializeApp', options.projectId);
+  standInCall('[firebase] initializeApp', options.projectId);
 }
 
 /** The process-wide web-analytics handle of the default app. */

@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 import { scrub } from '../scrub';
 
 /** Debug log for diagnostic lines; every argument is scrubbed of secrets. */
@@ -7,7 +9,7 @@ export interface Logger {
 
 export const consoleLogger: Logger = {
   debug(...args: unknown[]) {
-    if (__DEV__) console.log(...args.map((a) => scrub(a)));
+    if (__DEV__ || config.standInTrace) console.log(...args.map((a) => scrub(a)));
   },
 };
 

@@ -1,4 +1,4 @@
-import { consoleLogger } from '../logger';
+import { standInCall } from '../standIn';
 import type { MetaSdk, MetaUserData } from './types';
 
 export type { MetaSdk, MetaUserData } from './types';
@@ -7,25 +7,25 @@ export type { MetaSdk, MetaUserData } from './types';
 // User data is personal, so only its presence is logged.
 class ConsoleMetaSdk implements MetaSdk {
   async logEvent(name: string) {
-    consoleLogger.debug('[meta] logEvent', name);
+    standInCall('[meta] logEvent', name);
   }
   async logPurchase(amount: number, currency: string) {
-    consoleLogger.debug('[meta] logPurchase', amount, currency);
+    standInCall('[meta] logPurchase', amount, currency);
   }
   async setUserId(_id: string) {
-    consoleLogger.debug('[meta] setUserId');
+    standInCall('[meta] setUserId');
   }
   async clearUserId() {
-    consoleLogger.debug('[meta] clearUserId');
+    standInCall('[meta] clearUserId');
   }
   async setUserData(_data: MetaUserData) {
-    consoleLogger.debug('[meta] setUserData');
+    standInCall('[meta] setUserData');
   }
   async clearUserData() {
-    consoleLogger.debug('[meta] clearUserData');
+    standInCall('[meta] clearUserData');
   }
   async setAdvertiserTracking(enabled: boolean) {
-    consoleLogger.debug('[meta] setAdvertiserTracking', enabled);
+    standInCall('[meta] setAdvertiserTracking', enabled);
   }
 }
 

@@ -1,4 +1,4 @@
-import { consoleLogger } from '../logger';
+import { standInCall } from '../standIn';
 import type { Mixpanel, MixpanelOptions, MixpanelProperties } from './types';
 
 export type { Mixpanel, MixpanelOptions, MixpanelProperties } from './types';
@@ -8,25 +8,25 @@ const entries = (properties?: MixpanelProperties) => (properties ? Object.fromEn
 // The native SDK cannot run in this build: calls go to the debug log (scrubbed, development only).
 class ConsoleMixpanel implements Mixpanel {
   async track(eventName: string, properties?: MixpanelProperties) {
-    consoleLogger.debug('[mixpanel] track', eventName, entries(properties));
+    standInCall('[mixpanel] track', eventName, entries(properties));
   }
   async identify(distinctId: string) {
-    consoleLogger.debug('[mixpanel] identify', distinctId);
+    standInCall('[mixpanel] identify', distinctId);
   }
   async registerSuperProperties(properties: MixpanelProperties) {
-    consoleLogger.debug('[mixpanel] registerSuperProperties', entries(properties));
+    standInCall('[mixpanel] registerSuperProperties', entries(properties));
   }
   async reset() {
-    consoleLogger.debug('[mixpanel] reset');
+    standInCall('[mixpanel] reset');
   }
   async trackCharge(amount: number, properties?: MixpanelProperties) {
-    consoleLogger.debug('[mixpanel] trackCharge', amount, entries(properties));
+    standInCall('[mixpanel] trackCharge', amount, entries(properties));
   }
 }
 
 /** Starts product analytics with the project token and returns its handle. */
 export async function initMixpanel(options: MixpanelOptions): Promise<Mixpanel> {
-  consoleLogger.debug('[mixpanel] init', {
+  standInCall('[mixpanel] init', {
     optOutTrackingDefault: options.optOutTrackingDefault,
     trackAutomaticEvents: options.trackAutomaticEvents,
   });

@@ -1,4 +1,4 @@
-import { consoleLogger } from '../logger';
+import { standInCall } from '../standIn';
 import type { TagManager } from './types';
 
 export type { TagManager } from './types';
@@ -6,7 +6,7 @@ export type { TagManager } from './types';
 // No tag-manager SDK runs in this build: events go to the debug log (development only).
 class ConsoleTagManager implements TagManager {
   async pushEvent(name: string) {
-    consoleLogger.debug('[tag-manager] pushEvent', name);
+    standInCall('[tag-manager] pushEvent', name);
   }
 }
 

@@ -24,6 +24,13 @@ export function DialogHost() {
   );
 }
 
+/** What a screen reader calls the dialog. */
+function dialogName(entry: DialogEntry): string {
+  if (entry.kind === 'alert') return entry.title;
+  if (entry.kind === 'loading') return entry.message;
+  return 'Dialog';
+}
+
 function DialogLayer({ entry, controller }: { entry: DialogEntry; controller: DialogController }) {
   const { colorScheme } = useAppTheme();
   const barrier =
@@ -35,12 +42,14 @@ function DialogLayer({ entry, controller }: { entry: DialogEntry; controller: Di
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => controller.backPressed()}
+      aria-label={dialogName(entry)}
     >
       <View style={StyleSheet.absoluteFill} testID={`dialog-${entry.kind}`}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrier }]}
           onPress={() => controller.barrierTapped(entry.id)}
           accessible={false}
+          tabIndex={-1}
           testID="dialog-barrier"
         />
         <DialogContent entry={entry} />

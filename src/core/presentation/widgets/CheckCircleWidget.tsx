@@ -40,6 +40,7 @@ export function CheckCircleWidget({ selectedKey, item, controlAffinity, onChange
       onPress={onChanged}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={item.title}
       style={styles.box}
       testID={testID}

@@ -13,6 +13,8 @@ export interface CustomCheckBoxProps {
   fillColor?: string;
   /** Colour of the cross shown when not ticked (white, so nothing shows on the white box). */
   uncheckedIconColor?: string;
+  /** What a screen reader says the box is for. */
+  label?: string;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export function CustomCheckBox({
   activeColor,
   fillColor = '#FFFFFF',
   uncheckedIconColor = '#FFFFFF',
+  label,
   testID,
 }: CustomCheckBoxProps) {
   return (
@@ -32,6 +35,9 @@ export function CustomCheckBox({
       onPress={() => onChanged(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The web build reads the state from this.
+      aria-checked={value}
+      accessibilityLabel={label}
       testID={testID}
     >
       <View style={[styles.box, { backgroundColor: fillColor, borderColor: value ? activeColor : UNCHECKED_BORDER }]}>

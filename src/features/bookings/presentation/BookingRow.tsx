@@ -68,5 +68,5 @@ export const BookingRow = memo(function BookingRow({ container, onOpen, testID }
 
 const styles = StyleSheet.create({
   card: { padding: 14, marginHorizontal: 16, marginBottom: 12 },
-  end: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
 });

@@ -37,6 +37,7 @@ function Tab({ title, selected, onPress }: { title: string; selected: boolean; o
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`bookings-tab-${title.toLowerCase()}`}
     >
       <Text style={[withWeight(textTheme.bodyLarge, 700), { color: selected ? '#000000' : '#424242' }]}>{title}</Text>
@@ -127,7 +128,7 @@ export function DisplayBookingsWidget({ entry }: DisplayBookingsWidgetProps) {
           <NextTripCard container={next} onView={viewNext} />
         </>
       ) : null}
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Tab title="Upcoming" selected={upcomingTab} onPress={() => setUpcomingTab(true)} />
         <Tab title="Previous" selected={!upcomingTab} onPress={() => setUpcomingTab(false)} />
       </View>

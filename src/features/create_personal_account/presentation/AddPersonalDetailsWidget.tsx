@@ -166,6 +166,7 @@ export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOve
             value={marketingAccepted}
             onChanged={setMarketingAccepted}
             activeColor={RULE_MET_COLOR}
+            label="Receive marketing communications"
             testID="marketing-communications-checkbox"
           />
           <Text style={[textTheme.bodyMedium, styles.rowText, { color: ink }]}>
@@ -177,6 +178,7 @@ export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOve
             value={termsAccepted}
             onChanged={setTermsAccepted}
             activeColor={RULE_MET_COLOR}
+            label="Accept the Terms and Conditions"
             testID="terms-conditions-checkbox"
           />
           <Text

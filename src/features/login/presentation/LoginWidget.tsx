@@ -144,7 +144,7 @@ export function LoginWidget({ modal }: LoginWidgetProps) {
             secureTextEntry={passwordHidden}
             autoCorrect={false}
             autoCapitalize="none"
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             returnKeyType="done"
             onSubmitEditing={() => autofill.finishContext(true)}

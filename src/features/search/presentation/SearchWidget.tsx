@@ -265,7 +265,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
           </Pressable>
         </View>
 
-        <View style={styles.tripKind}>
+        <View style={styles.tripKind} accessibilityRole="tablist">
           {[false, true].map((isReturn) => {
             const selected = search.isReturn === isReturn;
             return (
@@ -274,6 +274,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
                 onPress={() => setType(isReturn)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.kind, selected && styles.kindSelected]}
                 testID={isReturn ? 'trip-return' : 'trip-one-way'}
               >

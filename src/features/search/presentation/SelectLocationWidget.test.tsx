@@ -118,6 +118,21 @@ describe('SelectLocationWidget', () => {
     expect(screen.getByText('221B Baker Street, London NW1 6XE')).toBeOnTheScreen();
   });
 
+  it.each([
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('{"docs": [', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['a body of the wrong shape', () => HttpResponse.json({ docs: 'none' })],
+  ])('tells the customer of an answer with %s and keeps the query', async (_name, answer) => {
+    setUp();
+    server.use(http.get(`${TEST_BASE}v1/search/addresses`, answer));
+    await type('Baker');
+    await settle();
+    expect(screen.getByText("The server's answer could not be read.")).toBeOnTheScreen();
+    expect(screen.getByTestId('locationSearch').props.value).toBe('Baker');
+  });
+
   it('shows only the answer to the latest query', async () => {
     setUp();
     let releaseSlow: () => void = () => {};

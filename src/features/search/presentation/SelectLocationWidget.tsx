@@ -94,8 +94,9 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
       setResults(answer.docs);
     } catch (error) {
       if (!shown.current) return;
-      if (isAxiosError(error)) container.read(snackBarsProvider).showSnackbar(ErrorX.errorMessage(error));
-      else report(container, error);
+      // An unreadable answer gets its message too; only the customer can try again.
+      container.read(snackBarsProvider).showSnackbar(ErrorX.errorMessage(error));
+      if (!isAxiosError(error)) report(container, error);
     }
   };
 

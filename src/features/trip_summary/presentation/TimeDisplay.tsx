@@ -24,7 +24,9 @@ export function TimeDisplay({ time, cancelled, testID }: TimeDisplayProps) {
   }
   return (
     <View style={styles.cancelled} testID={testID}>
-      <Text style={[withWeight(textTheme.bodyMedium, 700), styles.end]}>Cancelled</Text>
+      <Text style={[withWeight(textTheme.bodyMedium, 700), styles.end, styles.fit]} numberOfLines={1}>
+        Cancelled
+      </Text>
       <Text style={[textTheme.bodySmall, styles.struck]} testID={testID && `${testID}-struck`}>
         {text}
       </Text>
@@ -34,6 +36,8 @@ export function TimeDisplay({ time, cancelled, testID }: TimeDisplayProps) {
 
 const styles = StyleSheet.create({
   end: { textAlign: 'right' },
-  cancelled: { alignItems: 'flex-end' },
+  cancelled: { alignItems: 'flex-end', flexShrink: 1 },
+  // Large text cuts the word short instead of running out of the row.
+  fit: { maxWidth: '100%' },
   struck: { color: appColorScheme.error, textDecorationLine: 'line-through', textAlign: 'right' },
 });

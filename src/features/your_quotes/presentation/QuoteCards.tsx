@@ -58,6 +58,9 @@ export function QuoteCardWidget({ title, quote, icon, explanation, onSelect, tes
       <Pressable
         style={styles.left}
         onPress={explanation ? () => showRecommendedDialog(container.read(dialogsProvider)) : undefined}
+        // Only the explained highlight opens something.
+        accessibilityRole={explanation ? 'button' : undefined}
+        tabIndex={explanation ? 0 : -1}
         accessibilityLabel={title}
         testID={testID && `${testID}-highlight`}
       >

@@ -44,7 +44,9 @@ export function QuoteTypeButtonWidget({
       style={[styles.button, { backgroundColor: background }, notAvailable && styles.dimmed]}
       testID={testID}
     >
-      <Text style={[textTheme.titleSmall, { color: foreground }]}>{title}</Text>
+      <Text style={[textTheme.titleSmall, styles.title, { color: foreground }]} numberOfLines={1}>
+        {title}
+      </Text>
       <Text style={[textTheme.bodySmall, { color: foreground }]} testID={testID && `${testID}-price`}>
         {notAvailable ? 'Not Available' : l10n.fromPrice(lowestPrice).toUpperCase()}
       </Text>
@@ -82,4 +84,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   dimmed: { opacity: 0.5 },
+  title: { maxWidth: '100%' },
 });

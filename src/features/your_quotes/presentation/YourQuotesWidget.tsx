@@ -109,6 +109,7 @@ export function YourQuotesWidget() {
         onPress={() => changeTab(index)}
         accessibilityRole="tab"
         accessibilityState={{ selected, disabled: locked(index) }}
+        aria-selected={selected}
         style={[styles.tab, selected && styles.tabSelected]}
         testID={index === OUTBOUND ? 'tab-outbound' : 'tab-return'}
       >

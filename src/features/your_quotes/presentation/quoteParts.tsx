@@ -195,7 +195,8 @@ export function HighlightMark({ icon, title, explanation }: { icon: string; titl
       </View>
       <Text style={[textTheme.titleSmall, styles.markTitle]}>{title}</Text>
       {explanation ? (
-        <View style={styles.question} testID="explanation-marker">
+        // A glyph that marks the highlight as explained; the highlight itself is the button.
+        <View style={styles.question} testID="explanation-marker" aria-hidden>
           <Text style={styles.questionText}>?</Text>
         </View>
       ) : null}

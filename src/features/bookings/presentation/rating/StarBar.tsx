@@ -11,7 +11,7 @@ export interface StarBarProps {
 /** Five stars; a tap on one gives that many, at least one. */
 export function StarBar({ stars, onChange }: StarBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="adjustable" accessibilityValue={{ now: stars, min: 1, max: 5 }}>
+    <View style={styles.bar}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
@@ -20,6 +20,7 @@ export function StarBar({ stars, onChange }: StarBarProps) {
           }}
           accessibilityRole="button"
           accessibilityLabel={`${n} stars`}
+          aria-pressed={n === stars}
           testID={`star-${n}`}
         >
           <Glyph name={n <= stars ? 'star' : 'starOutline'} size={40} color={BrandColors.star} />

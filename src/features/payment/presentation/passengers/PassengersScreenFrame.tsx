@@ -87,7 +87,7 @@ export function PassengersScreenFrame({
             </Pressable>
           </View>
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton
             title={PASSENGERS_SCREEN_TEXTS.teamMembers}
             subtitle={teamSubtitle}

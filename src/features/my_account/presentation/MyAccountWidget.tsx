@@ -88,7 +88,8 @@ function useNotificationsGranted(): boolean {
     });
     return () => {
       live = false;
-      subscription.remove();
+      // Test renderers may hand back no subscription.
+      subscription?.remove();
     };
   }, [container]);
 

@@ -20,6 +20,14 @@ async function chooseQuoteAsVisitor(page: Page, url: string) {
   await page.getByTestId('create-personal-account-page').waitFor();
 }
 
+/** Opens an in-app path without reloading the page (a reload would log the customer out). */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
 const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-message').getByText(text, { exact: true });
 
 describe('sign-up, log-in and password reset', () => {
@@ -31,7 +39,7 @@ describe('sign-up, log-in and password reset', () => {
     await app?.close();
   });
 
-  it('signs up from a quote choice, then logs in again after a reload, then resets the password', async () => {
+  it('signs up from a quote choice, logs out from the hub and in again, then resets the password', async () => {
     const page = await app.newPage();
     const email = `e2e.${Date.now()}@example.com`;
 
@@ -61,13 +69,17 @@ describe('sign-up, log-in and password reset', () => {
     await expectAccessible(page, { largeText: true });
     assert.match(page.url(), /\/trip-summary$/);
 
-    // The web keeps the customer in memory only: a reload logs out.
-    await page.goto(app.url);
-    await page.getByTestId('get-started-page').waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/signin-first-run.png' });
-    await page.getByTestId('login-button').click();
+    // Log out from the account hub, then log in again from there.
+    await openInApp(page, '/my-account');
+    const hub = page.getByTestId('my-account-page');
+    await hub.getByTestId('log-out-row').click();
+    await page.waitForURL(/\/search$/);
+    await page.getByTestId('search-page').waitFor();
+    await page.getByTestId('tab-my-account').click();
+    await hub.getByTestId('my-account-log-in').click();
     await page.getByTestId('login-page').waitFor();
     await expectAccessible(page, { largeText: true });
+    await page.screenshot({ path: 'e2e/artifacts/signin-logged-out.png' });
     await page.getByTestId('email').fill(email);
     await page.getByTestId('password').fill('Wrong-one1');
     await page.getByTestId('loginButton').click();

@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
-
-export default function MyAccountRoute() {
-  return <PlaceholderPage name="my-account" />;
-}
+export { MyAccountWidget as default } from '@/features/my_account/presentation';

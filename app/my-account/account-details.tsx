@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
-
-export default function AccountDetailsRoute() {
-  return <PlaceholderPage name="account-details" />;
-}
+export { AccountDetailsWidget as default } from '@/features/my_account/presentation';

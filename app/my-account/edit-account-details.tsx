@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
-
-export default function EditAccountDetailsRoute() {
-  return <PlaceholderPage name="edit-account-details" />;
-}
+export { AccountDetailsFormWidget as default } from '@/features/my_account/presentation';

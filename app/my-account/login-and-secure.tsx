@@ -1,5 +1,1 @@
-import { PlaceholderPage } from '@/features/app/presentation/PlaceholderPage';
-
-export default function LoginAndSecureRoute() {
-  return <PlaceholderPage name="login-and-secure" />;
-}
+export { AccountLoginAndSecureWidget as default } from '@/features/my_account/presentation';

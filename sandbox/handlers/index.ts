@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { accountHandlers } from './account';
 import { bookingsHandlers } from './bookings';
 import { checkoutHandlers } from './checkout';
 import { customersHandlers } from './customers';
@@ -28,5 +29,6 @@ export function sandboxHandlers(baseUrl: string): RequestHandler[] {
     ...checkoutHandlers(baseUrl, session),
     ...bookingsHandlers(baseUrl, session),
     ...passengerHandlers(baseUrl, session),
+    ...accountHandlers(baseUrl, session),
   ];
 }

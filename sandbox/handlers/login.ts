@@ -90,7 +90,29 @@ export const staffCustomer = {
   },
 };
 
-export const sampleCustomers = [personalCustomer, businessCustomer, staffCustomer] as const;
+/** A personal customer who deletes the account; afterwards the log-in is refused. */
+export const deletionCustomer = {
+  ...personalCustomer,
+  id: 1005,
+  title: 'Mrs',
+  email: 'cara.leaving@example.com',
+  firstname: 'Cara',
+  lastname: 'Lewis',
+  mobileNum: '07700900505',
+  token: 'sandbox-token-1005-0',
+  passengerDetails: {
+    ...personalCustomer.passengerDetails,
+    id: 5005,
+    customerRegAccountId: 1005,
+    passengerTitle: 'Mrs',
+    firstName: 'Cara',
+    lastName: 'Lewis',
+    email: 'cara.leaving@example.com',
+    mobileNum: '07700900505',
+  },
+};
+
+export const sampleCustomers = [personalCustomer, businessCustomer, staffCustomer, deletionCustomer] as const;
 export type SampleCustomer = (typeof sampleCustomers)[number];
 
 /** A new personal account, made by sign-up. */
@@ -119,6 +141,33 @@ export class SandboxCustomers {
   byId(id: number): SampleCustomer | null {
     for (const { customer } of this.accounts.values()) if (customer.id === id) return customer;
     return null;
+  }
+
+  /** Replaces the customer with the same id; false when there is none. */
+  replace(customer: SampleCustomer): boolean {
+    for (const [email, account] of this.accounts) {
+      if (account.customer.id === customer.id) {
+        this.accounts.set(email, { ...account, customer });
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Whether an account other than `exceptId` has this mobile number. */
+  mobileTaken(mobileNum: string, exceptId: number): boolean {
+    for (const { customer } of this.accounts.values()) {
+      if (customer.id !== exceptId && customer.mobileNum === mobileNum) return true;
+    }
+    return false;
+  }
+
+  /** Removes the account: its log-in is refused and its tokens name nobody. */
+  remove(id: number): boolean {
+    for (const [email, account] of this.accounts) {
+      if (account.customer.id === id) return this.accounts.delete(email);
+    }
+    return false;
   }
 
   /** Adds a personal account; null when the e-mail address is taken. */

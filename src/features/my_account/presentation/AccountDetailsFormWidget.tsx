@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ErrorX } from '@/core/api/errorX';
+import { useContainer } from '@/core/container';
+import type { User } from '@/core/models/user';
+import { useSnackBars } from '@/core/presentation/snackbar';
+import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { useAppTheme, withOpacity, withWeight } from '@/core/theme';
+import { useAppNavigator } from '@/features/app/router/hooks';
+
+import {
+  type AccountDetailsErrors,
+  type AccountDetailsValues,
+  type AccountField,
+  hasErrors,
+  validateAccountDetails,
+} from '../models/accountDetailsForm';
+import { saveAccountDetails } from '../state/accountDetails';
+import { WithCustomer } from './accountParts';
+
+export const ACCOUNT_FORM_TEXTS = { title: 'My Account', save: 'Save Changes' } as const;
+
+interface FieldSpec {
+  readonly name: AccountField;
+  readonly label: string;
+  readonly testID: string;
+  readonly input: Pick<TextInputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete'>;
+  readonly editable: boolean;
+}
+
+const FIELDS: readonly FieldSpec[] = [
+  {
+    name: 'firstName',
+    label: 'First name',
+    testID: 'first-name-field',
+    input: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'given-name' },
+    editable: true,
+  },
+  {
+    name: 'lastName',
+    label: 'Last name',
+    testID: 'last-name-field',
+    input: { keyboardType: 'default', autoCapitalize: 'words', autoComplete: 'family-name' },
+    editable: true,
+  },
+  {
+    name: 'email',
+    label: 'Email address',
+    testID: 'email-field',
+    input: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    editable: false,
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile phone number',
+    testID: 'phone-field',
+    input: { keyboardType: 'phone-pad', autoCapitalize: 'none' },
+    editable: true,
+  },
+];
+
+const NO_ERRORS: AccountDetailsErrors = { firstName: null, lastName: null, email: null, mobile: null };
+
+/** Edits the customer's names and mobile number; the e-mail address is shown but fixed. */
+export function AccountDetailsFormWidget() {
+  return <WithCustomer>{(user) => <AccountDetailsForm user={user} />}</WithCustomer>;
+}
+
+function AccountDetailsForm({ user }: { user: User }) {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+  const snackBars = useSnackBars();
+  const { textTheme, components, colorScheme } = useAppTheme();
+  const [values, setValues] = useState<AccountDetailsValues>(() => ({
+    firstName: user.firstname,
+    lastName: user.lastname,
+    email: user.email,
+    mobile: user.mobileNum,
+  }));
+  const [errors, setErrors] = useState<AccountDetailsErrors>(NO_ERRORS);
+  const [saving, setSaving] = useState(false);
+  // One save at a time; the flag is set before any await.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const found = validateAccountDetails(values);
+      setErrors(found);
+      if (hasErrors(found)) return;
+      await saveAccountDetails(container, user, values);
+      if (mounted.current) navigator.pop();
+    } catch (error) {
+      snackBars.showSnackbar(ErrorX.errorMessage(error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
+      testID="edit-account-details-page"
+    >
+      <AppBar title={ACCOUNT_FORM_TEXTS.title} onBack={() => navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {FIELDS.map((field) => {
+          const error = errors[field.name];
+          return (
+            <View key={field.name} style={styles.field}>
+              <Text style={withWeight(textTheme.bodyMedium, 700)}>{field.label}</Text>
+              <View
+                style={[
+                  components.textField.container,
+                  !field.editable && { backgroundColor: withOpacity(colorScheme.primaryContainer, 0.05) },
+                  error !== null && { borderColor: components.textField.errorColor },
+                ]}
+              >
+                <TextInput
+                  testID={field.testID}
+                  value={values[field.name]}
+                  onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
+                  editable={field.editable}
+                  autoCorrect={false}
+                  {...field.input}
+                  style={[components.textField.input, styles.input, !field.editable && styles.disabled]}
+                />
+              </View>
+              {error !== null ? (
+                <Text
+                  style={[textTheme.bodySmall, { color: components.textField.errorColor }]}
+                  testID={`${field.testID}-error`}
+                >
+                  {error}
+                </Text>
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        <ColoredButtonWidget
+          title={ACCOUNT_FORM_TEXTS.save}
+          style="pinkStyle"
+          onPress={saving ? undefined : () => void save()}
+          testID="save-changes-button"
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
+  field: { gap: 6 },
+  input: { height: 48, paddingHorizontal: 12 },
+  disabled: { opacity: 0.7 },
+  footer: { paddingHorizontal: 20, paddingVertical: 16 },
+});

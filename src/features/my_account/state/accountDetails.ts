@@ -1,0 +1,50 @@
+// Bringing the stored customer up to date with the backend, and saving edited details.
+import type { Container } from '@/core/container';
+import { User } from '@/core/models/user';
+import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
+import { userProvider } from '@/features/login/api/userRepository';
+
+import { updateUserInfoApiProvider } from '../api/updateUserInfoApi';
+import type { AccountDetailsValues } from '../models/accountDetailsForm';
+
+/**
+ * Fetches the stored customer's details and stores the names and mobile number when they differ.
+ * The e-mail address of the answer is ignored. A customer who left meanwhile is not stored again.
+ */
+export async function refreshCustomerDetails(container: Container): Promise<void> {
+  const users = container.read(userProvider);
+  const user = users.loggedInUser;
+  if (user === null) return;
+  const info = await container.read(updateUserInfoApiProvider).getUserInfo(user.id);
+  const current = users.loggedInUser;
+  if (current === null || current.id !== user.id) return;
+  if (
+    info.firstName === current.firstname &&
+    info.lastName === current.lastname &&
+    info.mobileNum === current.mobileNum
+  ) {
+    return;
+  }
+  await users.updateUser(
+    User.copyWith(current, { firstname: info.firstName, lastname: info.lastName, mobileNum: info.mobileNum }),
+  );
+}
+
+/**
+ * Saves the trimmed names and mobile number of `user` (the customer the form was filled from):
+ * PUT for a personal customer, PATCH for one with a company. Then the stored copy takes them.
+ */
+export async function saveAccountDetails(container: Container, user: User, values: AccountDetailsValues) {
+  const firstName = values.firstName.trim();
+  const lastName = values.lastName.trim();
+  const mobileNum = values.mobile.trim();
+  const api = container.read(updateUserInfoApiProvider);
+  if (user.company === null) await api.updateUserInfo(user.id, { firstName, lastName, mobileNum });
+  else await api.updateBusinessUserInfo({ firstName, lastName, mobileNum });
+
+  const users = container.read(userProvider);
+  // A log-out during the call must not bring the customer back.
+  if (users.loggedInUser?.id !== user.id) return;
+  await users.updateUser(User.copyWith(user, { firstname: firstName, lastname: lastName, mobileNum }));
+  container.refresh(loginRepositoryProvider);
+}

@@ -1,0 +1,101 @@
+// An app whose backend is the sandbox, with a stored sample customer and recording stand-ins for
+// analytics, links and permissions; every request is recorded.
+import { act } from 'expo-router/testing-library';
+
+import { analyticsProvider } from '@/core/analytics';
+import type { Entry, Override } from '@/core/container';
+import { permissionServiceProvider } from '@/core/permissions';
+import { User } from '@/core/models/user';
+import { FakeClientHints } from '@/core/platform/clientHints/fake';
+import { clientHintsProvider } from '@/core/platform/clientHints/provider';
+import { FakeLinks } from '@/core/platform/links/fake';
+import { linksProvider } from '@/core/platform/links/provider';
+import { FakePermissionService } from '@/core/platform/permissions/fake';
+import type { PermissionStatus } from '@/core/platform/permissions/types';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
+import { goRouterProvider } from '@/features/app/router/providers';
+
+import { sandboxHandlers } from '@sandbox/handlers';
+import { createAppFixture, renderApp } from '@test/appRouter';
+import { server } from '@test/msw';
+import { RecordingAnalytics } from '@test/signInApp';
+
+import { TEST_BASE_URL } from './login';
+
+export interface SeenRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+}
+
+/** A sample customer of the sandbox (its token is the stored one), or nobody. */
+export type SampleJson = { readonly token: string } & Record<string, unknown>;
+
+export function accountApp({
+  customer = null,
+  notification = 'granted',
+  overrides = [],
+}: { customer?: SampleJson | null; notification?: PermissionStatus; overrides?: Override[] } = {}) {
+  const seen: SeenRequest[] = [];
+  server.use(...sandboxHandlers(TEST_BASE_URL));
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.slice(1);
+    const method = request.method;
+    void request
+      .clone()
+      .text()
+      .then((body) => seen.push({ method, path, body }));
+  });
+  const analytics = new RecordingAnalytics();
+  const links = new FakeLinks();
+  const permissions = new FakePermissionService({ notification });
+  const secureStore = new FakeSecureStore(customer ? { auth_token: customer.token } : {});
+  const fixture = createAppFixture({
+    user: customer ? User.fromJson(customer) : null,
+    overrides: [
+      secureStorageProvider.overrideWithValue(secureStore),
+      personalBaseUrlProvider.overrideWithValue(TEST_BASE_URL),
+      businessApiUrlProvider.overrideWithValue(TEST_BASE_URL),
+      clientHintsProvider.overrideWithValue(new FakeClientHints()),
+      analyticsProvider.overrideWithValue(analytics.asAnalytics),
+      linksProvider.overrideWithValue(links),
+      permissionServiceProvider.overrideWithValue(permissions),
+      ...overrides,
+    ],
+  });
+  const { container } = fixture;
+  const refreshed: string[] = [];
+  const refresh = container.refresh.bind(container);
+  container.refresh = <T>(entry: Entry<T>): T => {
+    refreshed.push(String(entry));
+    return refresh(entry);
+  };
+  const navigator = () => container.read(goRouterProvider);
+  return {
+    fixture,
+    container,
+    seen,
+    analytics,
+    links,
+    permissions,
+    secureStore,
+    /** The names of the entries refreshed so far, in order. */
+    refreshed,
+    navigator,
+    /** Renders the app on the search page and pushes `path` above it. */
+    open(path: string) {
+      renderApp('/search', fixture);
+      act(() => navigator().push(path));
+    },
+    /** Renders the app at `path`. */
+    openAt(path: string) {
+      renderApp(path, fixture);
+    },
+  };
+}
+
+/** Stops recording requests; call after each test that used `accountApp`. */
+export function stopRecording(): void {
+  server.events.removeAllListeners();
+}

@@ -21,6 +21,21 @@ export interface Builds {
 const markers = { app: 'home-tab-bar', blank: 'blank-text' };
 
 /**
+ * The app's settings, but with the router's default route loading: the app splits its web code by
+ * route, and the blank stays what a new project ships, one bundle.
+ */
+function blankAppConfig(): unknown {
+  const config = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
+  const plugins: unknown[] = config.expo.plugins ?? [];
+  config.expo.plugins = plugins.map((plugin) => {
+    if (!Array.isArray(plugin) || plugin[0] !== 'expo-router') return plugin;
+    const { asyncRoutes: _, ...options } = plugin[1] ?? {};
+    return ['expo-router', options];
+  });
+  return config;
+}
+
+/**
  * A project that shares the app's packages, settings and Babel set-up, with the fixture's two routes.
  * Its folder and its Metro cache stay the same from run to run, and apart from the app's: Metro caches
  * the router's route context without the project's folder in its key.
@@ -45,7 +60,7 @@ function writeBlankProject(): string {
       2,
     ),
   );
-  fs.copyFileSync(path.join(root, 'app.json'), path.join(project, 'app.json'));
+  fs.writeFileSync(path.join(project, 'app.json'), JSON.stringify(blankAppConfig(), null, 2));
   fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   fs.copyFileSync(path.join(root, 'tsconfig.json'), path.join(project, 'tsconfig.json'));
   const nodeModules = path.join(root, 'node_modules');

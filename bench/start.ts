@@ -115,10 +115,13 @@ export async function measureFirstScreen(builds: Pick<Builds, 'app' | 'blank'>):
 }
 
 async function main() {
-  // The app talks to the sandbox backend that serves it, as in the e2e run.
+  // The app talks to the sandbox backend that serves it, with the e2e run's settings: Metro's cache
+  // keeps inlined settings, so an export with others would leave them to the next e2e build.
   const builds = await exportBoth(['web'], {
     EXPO_PUBLIC_API_BASE_URL: '/api/',
     EXPO_PUBLIC_MENTION_ME_BASE_URL: '/api/mentionme/',
+    EXPO_PUBLIC_GEOCODING_BASE_URL: '/api/geocoding/',
+    EXPO_PUBLIC_GEOCODING_API_KEY: 'sandbox-geocoding-key-00000000000000000',
   });
   try {
     await measureFirstScreen(builds);

@@ -7,5 +7,6 @@ export * from './CustomCheckBox';
 export * from './icons';
 export * from './LoadingIndicator';
 export * from './LoginRedirectWidget';
+export * from './ListScrollView';
 export * from './ScaffoldBodyWithLogoBackground';
 export * from './TabButton';

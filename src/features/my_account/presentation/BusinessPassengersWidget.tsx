@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { CrossFade } from '@/core/presentation/widgets';
+import { CrossFade, ListScrollView } from '@/core/presentation/widgets';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 import {
   AddNewPassengerButton,
@@ -39,9 +39,9 @@ function AccountPassengers({ user }: { user: User }) {
       subtitleFit="ellipsis"
       onClose={() => navigator.pop()}
     >
-      <ScrollView contentContainerStyle={styles.body}>
+      <ListScrollView contentContainerStyle={styles.body}>
         {tabs.showTeamMembers ? <MembersList companyName={title ?? ''} /> : <SavedList />}
-      </ScrollView>
+      </ListScrollView>
     </PassengersScreenFrame>
   );
 }
@@ -54,16 +54,14 @@ function MembersList({ companyName }: { companyName: string }) {
     { refreshing: 'members-refreshing-key', loading: 'members-loading-key' },
     () => container.refresh(businessMembersProvider),
     (rows) => (
-      <View style={styles.list}>
-        {rows.map((m, i) => (
-          <BusinessMemberDetailsCardWidget
-            key={`${m.id}-${i}`}
-            member={m}
-            isSelected={false}
-            companyName={companyName}
-          />
-        ))}
-      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(m, i) => `${m.id}-${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: m }) => (
+          <BusinessMemberDetailsCardWidget member={m} isSelected={false} companyName={companyName} />
+        )}
+      />
     ),
   );
   return (
@@ -81,17 +79,14 @@ function SavedList() {
     { refreshing: 'passengers-refreshing-key', loading: 'passengers-loading-key' },
     null,
     (rows) => (
-      <View style={styles.list}>
-        {rows.map((p, i) => (
-          <PassengerDetailsCardWidget
-            key={`${p.id}-${i}`}
-            passenger={p}
-            isSelected={false}
-            showEdit={p.team === null}
-            teamName={p.team}
-          />
-        ))}
-      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: p }) => (
+          <PassengerDetailsCardWidget passenger={p} isSelected={false} showEdit={p.team === null} teamName={p.team} />
+        )}
+      />
     ),
   );
   return (

@@ -1,11 +1,11 @@
 import { type ReactNode, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/container';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
-import { ColoredButtonWidget, CrossFade } from '@/core/presentation/widgets';
+import { ColoredButtonWidget, CrossFade, ListScrollView } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 
@@ -76,11 +76,11 @@ function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfi
   const navigator = useAppNavigator();
   return (
     <View style={styles.tab}>
-      <ScrollView contentContainerStyle={styles.body}>
+      <ListScrollView contentContainerStyle={styles.body}>
         <Text style={textTheme.titleLarge}>{PASSENGERS_SCREEN_TEXTS.selectPassenger}</Text>
         {list}
         <AddNewPassengerButton onPress={() => openAddPassenger(navigator)} />
-      </ScrollView>
+      </ListScrollView>
       <View style={styles.footer}>
         <ColoredButtonWidget
           title={PASSENGERS_SCREEN_TEXTS.confirmPassenger}
@@ -102,17 +102,21 @@ export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passe
     { refreshing: 'refreshing-key', loading: 'loading-key' },
     () => container.refresh(passengersProvider),
     (rows) => (
-      <View style={styles.list}>
-        {rows.map((p, i) => (
-          <Pressable key={`${p.id}-${i}`} onPress={() => setChosen(p)} accessibilityRole="button">
+      <FlatList
+        data={rows}
+        keyExtractor={(p, i) => `${p.id}-${i}`}
+        extraData={chosen}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: p }) => (
+          <Pressable onPress={() => setChosen(p)} accessibilityRole="button">
             <PassengerDetailsCardWidget
               passenger={p}
               isSelected={chosen !== null && Passenger.equals(chosen, p)}
               showEdit
             />
           </Pressable>
-        ))}
-      </View>
+        )}
+      />
     ),
   );
   return (
@@ -143,22 +147,21 @@ export function BusinessTeamMembersWidget({
     { refreshing: null, loading: undefined },
     () => container.refresh(businessMembersProvider),
     (rows) => (
-      <View style={styles.list}>
-        {rows.map((m, i) => (
-          <Pressable
-            key={`${m.id}-${i}`}
-            onPress={() => setChosen(m)}
-            accessibilityRole="button"
-            testID={`member-option-${m.id}`}
-          >
+      <FlatList
+        data={rows}
+        keyExtractor={(m, i) => `${m.id}-${i}`}
+        extraData={chosen}
+        contentContainerStyle={styles.list}
+        renderItem={({ item: m }) => (
+          <Pressable onPress={() => setChosen(m)} accessibilityRole="button" testID={`member-option-${m.id}`}>
             <BusinessMemberDetailsCardWidget
               member={m}
               isSelected={chosen !== null && BusinessMember.equals(chosen, m)}
               companyName={companyName}
             />
           </Pressable>
-        ))}
-      </View>
+        )}
+      />
     ),
   );
   return (

@@ -110,3 +110,62 @@ describe.each`
     },
   );
 });
+
+describe('a long list', () => {
+  const many = 2000;
+  const passengerRow = (i: number) => ({
+    id: 20_000 + i,
+    customerRegAccountId: businessCustomer.id,
+    passengerTitle: 'Ms',
+    firstName: 'Rider',
+    lastName: `N${i}`,
+    surname: null,
+    email: `rider.n${i}@northwind.example.com`,
+    mobileNum: '07700900611',
+    receiveSms: 0,
+    receiveNewsletters: 0,
+    team: null,
+  });
+  const memberRow = (i: number) => ({
+    id: 30_000 + i,
+    first_name: 'Rider',
+    last_name: `N${i}`,
+    email: `rider.n${i}@northwind.example.com`,
+    account_verified: 1,
+    business_account_verified: 1,
+    mobile_verified: 1,
+    customer_title: 'Mr',
+    mobile_num: '07700900202',
+    company_id: 301,
+    group_id: 2,
+    team_id: 41,
+    is_receptionist: false,
+    role: 'Booker',
+    is_business_account_active: true,
+  });
+  const answers = {
+    passengers: () => {
+      const rows = Array.from({ length: many }, (_, i) => passengerRow(i));
+      return HttpResponse.json({ message: 'OK', data: { count: rows.length, rows } });
+    },
+    members: () => HttpResponse.json({ message: 'OK', data: Array.from({ length: many }, (_, i) => memberRow(i)) }),
+  };
+
+  it.each`
+    page                              | list
+    ${'/business-passengers'}         | ${'passengers'}
+    ${'/business-passengers'}         | ${'members'}
+    ${'/business-account-passengers'} | ${'passengers'}
+    ${'/business-account-passengers'} | ${'members'}
+  `('$page mounts about a window of $list out of 2,000', async ({ page, list }) => {
+    const listName = list as keyof typeof endpoints;
+    const app = passengersApp({ user: listName === 'passengers' ? staff : company });
+    const { method, url } = endpoints[listName];
+    server.use(method(url, answers[listName]));
+    app.open(page);
+    await screen.findByText('Rider N0', { exact: false });
+    const mounted = screen.queryAllByText(/^Rider N\d+/).length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThan(60);
+  });
+});

@@ -15,6 +15,8 @@ import {
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
 
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
@@ -109,6 +111,25 @@ describe('the sandbox checkout', () => {
       firstName: 'Tom',
       companyName: 'Northwind Logistics Ltd',
     });
+  });
+
+  it.each([
+    ['no promo code', null, [36.8, 44.9]],
+    ['WELCOME10', 'WELCOME10', [33.12, 40.41]],
+    ['spring25 in lower case', 'spring25', [27.6, 33.67]],
+    ['an unknown code', 'NOPE', [36.8, 44.9]],
+  ])('charges every leg of a return trip with %s', async (_name, code, prices) => {
+    server.use(...sandboxHandlers(TEST_BASE_URL));
+    const s = checkoutContainer({
+      customer: 'personal',
+      bookingType: 'backward',
+      secureStore: new FakeSecureStore({ auth_token: personalCustomer.token }),
+    });
+    s.container.read(tripDataNotifierProvider.notifier).setVoucherResponse(null, code);
+    const personal = s.container.read(personalPaymentDataProvider.notifier);
+    personal.select('cash');
+    await personal.initiatePayment();
+    expect(personal.state.createBookingResponse?.map((l) => l.price)).toEqual(prices);
   });
 
   it("gives Ben's personal card list as empty, the backend having no payment account for him", async () => {

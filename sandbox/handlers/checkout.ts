@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
 
 import type { SampleCustomer } from './login';
+import { promoDiscount } from './quotes';
 import {
   cardKindOfNonce,
   customerOf,
@@ -90,7 +91,9 @@ function leg(
   const trip = obj(body.tripInfo);
   const from = obj(trip.from);
   const to = obj(trip.to);
-  const price = typeof quote.finalPrice === 'number' ? quote.finalPrice : 0;
+  const quoted = typeof quote.finalPrice === 'number' ? quote.finalPrice : 0;
+  // An accepted promo code is charged on every leg.
+  const price = Math.round((quoted - (promoDiscount(obj(body.quotes).promocode, quoted) ?? 0)) * 100) / 100;
   const id = session.bookings.newId();
   const luggage = (() => {
     try {

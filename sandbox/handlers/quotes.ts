@@ -263,16 +263,22 @@ function quotesAnswer(q: URLSearchParams): Json {
 /** Promo codes the sandbox knows, with the share taken off. */
 const promoCodes: Record<string, number> = { WELCOME10: 0.1, SPRING25: 0.25 };
 
+/** What a known promo code takes off `price`, in pounds; null for any other code. */
+export function promoDiscount(code: unknown, price: number): number | null {
+  const share = typeof code === 'string' ? promoCodes[code.toUpperCase()] : undefined;
+  return share === undefined ? null : Math.round(price * share * 100) / 100;
+}
+
 function promoAnswer(body: Json): Response {
   const code = typeof body.code === 'string' ? body.code : '';
   const price = Number(body.price);
   if (code === 'SERVERDOWN')
     return HttpResponse.json({ error: 'Promo codes are not available right now' }, { status: 500 });
   const share = promoCodes[code.toUpperCase()];
-  if (share === undefined || !Number.isFinite(price)) {
+  const discount = promoDiscount(code, price);
+  if (share === undefined || discount === null || !Number.isFinite(price)) {
     return HttpResponse.json({ message: 'Invalid code', data: { valid: 0, error: 'This promo code is not valid' } });
   }
-  const discount = Math.round(price * share * 100) / 100;
   return HttpResponse.json({
     message: 'OK',
     data: {

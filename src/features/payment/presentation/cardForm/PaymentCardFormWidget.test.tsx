@@ -67,7 +67,8 @@ describe('card form', () => {
   it('hands the values over trimmed, the number without spaces and the box choice', async () => {
     const { onSave, onClose } = renderForm({ cardToken: 'tok-1', isPersonal: false });
     fillCard();
-    fireEvent.press(screen.getByTestId('save-card-checkbox'));
+    // Found by what a screen reader says of it.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Save this card to use again' }));
     fireEvent.press(screen.getByTestId('card-form-save'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(onSave.mock.calls[0]![0]).toMatchObject({

@@ -284,6 +284,16 @@ describe('tabs', () => {
     expect(screen.getByText('Is this a business trip?')).toBeOnTheScreen();
   });
 
+  it('a screen reader finds the two tabs in one tab list and the business-trip box by its text', async () => {
+    await openPayment({ customer: 'personal' });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((t) => t.props.testID)).toEqual(['personal-account-tab-button', 'business-account-tab-button']);
+    const inTabList = (node: (typeof tabs)[number] | null): boolean =>
+      node !== null && (node.props.accessibilityRole === 'tablist' || inTabList(node.parent));
+    expect(tabs.map((t) => inTabList(t.parent))).toEqual([true, true]);
+    expect(screen.getByRole('checkbox', { name: 'Is this a business trip?' })).toBeOnTheScreen();
+  });
+
   it('logs each personal tap, starts the business checkout only without a client token', async () => {
     const app = await openPayment({ customer: 'business' });
     expect(screen.getByText('Northwind Logist...')).toBeOnTheScreen();

@@ -263,6 +263,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
               onChanged={setSaveCard}
               activeColor={colorScheme.primary}
               testID="save-card-checkbox"
+              label={CARD_FORM_TEXTS.saveCard}
             />
             <Text style={textTheme.bodyMedium}>{CARD_FORM_TEXTS.saveCard}</Text>
           </View>

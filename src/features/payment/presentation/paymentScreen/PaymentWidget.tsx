@@ -182,7 +182,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
     >
       <View style={[components.appBar.container, styles.header]}>
         <AppBar title={PAYMENT_SCREEN_TEXTS.title} onBack={back} />
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           <TabButton
             testID="personal-account-tab-button"
             title={PAYMENT_SCREEN_TEXTS.personalTab}

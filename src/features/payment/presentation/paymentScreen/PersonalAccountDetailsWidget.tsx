@@ -71,6 +71,7 @@ export function PersonalAccountDetailsWidget({ user, trip, running, payBlocked, 
         <View style={styles.businessTrip}>
           <CustomCheckBox
             testID="business-trip-checkbox"
+            label={PAYMENT_SCREEN_TEXTS.businessTrip}
             value={payment.isBusiness}
             activeColor={colorScheme.primary}
             onChanged={() => notifier().toggleBusiness()}

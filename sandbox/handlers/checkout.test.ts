@@ -72,6 +72,7 @@ async function listedRefs(s: ReturnType<typeof setUp>, customer: 'personal' | 'b
   const api = s.container.read(bookingsApiProvider);
   for (let offset = 0; ; offset += 10) {
     const { data } = await api.getBusinessBookings(BookingsRequest.page(offset));
+    if (data === null) throw new Error('No business lists in the answer');
     const lists = [data.futureBookings, data.pastBookings];
     refs.push(...lists.flatMap((list) => list.rows.map((b) => b.bookingRef)));
     if (lists.every((list) => offset + 10 >= list.count)) break;

@@ -3,8 +3,10 @@ import { isAxiosError } from 'axios';
 import { personalDioProvider } from '@/core/api/clients';
 import { BusinessMember } from '@/core/models/businessMember';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
 import { PersonalListFilter, personalBookingsApiProvider } from '@/features/bookings/api/personalBookingsApi';
 import { Booking } from '@/features/bookings/models/booking';
+import { BookingsRequest } from '@/features/bookings/models/businessBookingRecords';
 import { paymentApiProvider } from '@/features/payment/api/paymentApi';
 import { passengerApiProvider } from '@/features/payment/api/passengerApi';
 import { BookingUnconfirmedError } from '@/features/payment/state/paymentFailures';
@@ -14,6 +16,8 @@ import {
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
@@ -51,6 +55,31 @@ const newCard = {
 
 async function load<T>(read: () => { future: Promise<T> }): Promise<T> {
   return read().future;
+}
+
+/** Every reference in both booking lists of the customer, read as the app reads them. */
+async function listedRefs(s: ReturnType<typeof setUp>, customer: 'personal' | 'business'): Promise<string[]> {
+  const refs: string[] = [];
+  if (customer === 'personal') {
+    const bookings = s.container.read(personalBookingsApiProvider);
+    for (const filter of [PersonalListFilter.upcoming, PersonalListFilter.previous]) {
+      for (let offset = 0; ; offset += 10) {
+        const page = await bookings.getBookings(String(personalCustomer.id), offset, filter);
+        refs.push(...page.bookings.map((b) => b.bookingRef));
+        if (offset + 10 >= page.totalCount) break;
+      }
+    }
+    return refs;
+  }
+  const api = s.container.read(bookingsApiProvider);
+  for (let offset = 0; ; offset += 10) {
+    const { data } = await api.getBusinessBookings(BookingsRequest.page(offset));
+    if (data === null) throw new Error('No business lists in the answer');
+    const lists = [data.futureBookings, data.pastBookings];
+    refs.push(...lists.flatMap((list) => list.rows.map((b) => b.bookingRef)));
+    if (lists.every((list) => offset + 10 >= list.count)) break;
+  }
+  return refs;
 }
 
 describe('the sandbox checkout', () => {
@@ -96,6 +125,33 @@ describe('the sandbox checkout', () => {
       '2024-05-01T14:30:00',
     ]);
   });
+
+  it.each(['personal', 'business'] as const)(
+    'lists a %s booking whose operator has a rating with decimals',
+    async (customer) => {
+      const s = setUp(customer);
+      const trip = s.container.read(tripDataNotifierProvider.notifier);
+      trip.selectQuote(quote({ finalPrice: 36.8, name: 'Thames Cars', starRating: 4.6, rating: 4.6 }), true);
+      let made: readonly { bookingRef: string }[] | null | undefined;
+      if (customer === 'personal') {
+        const personal = s.container.read(personalPaymentDataProvider.notifier);
+        await personal.paymentWithCardSetup({ ...newCard, number: '4111111111111111' }, false);
+        await personal.initiatePayment();
+        made = personal.state.createBookingResponse;
+      } else {
+        const members = await s.container.read(passengerApiProvider).getBusinessMembers();
+        const business = s.container.read(businessPaymentDataProvider.notifier);
+        business.selectMember(members.data[1] as BusinessMember);
+        const cards = await load(() => s.container.read(businessPaymentMethodsProvider.notifier));
+        business.select('card', { paymentMethod: cards[0] });
+        await business.initiatePayment();
+        made = business.state.createBookingResponse;
+      }
+      const ref = made?.[0]?.bookingRef;
+      expect(ref).toMatch(/^QV/);
+      expect(await listedRefs(s, customer)).toContain(ref);
+    },
+  );
 
   it('asks Ben for verification with a 400 on the business booking, and books the team member', async () => {
     const s = setUp('business', 'card-3ds');

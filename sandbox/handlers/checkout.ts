@@ -59,7 +59,8 @@ function listedLeg(customer: SampleCustomer, created: Json, trip: Json): Sandbox
       fleetLabel: text(operator.fleetLabel),
       email: text(operator.email),
       phone: text(operator.phone),
-      rating: num(operator.rating, 4),
+      // The lists carry whole stars; a quote's rating may have decimals.
+      rating: Math.round(num(operator.rating, 4)),
     },
     amount: num(created.price, 0),
     passengers: num(details.noOfPassengers, 1),

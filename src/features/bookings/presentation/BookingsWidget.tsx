@@ -39,7 +39,7 @@ export function BookingsWidget({ children }: { children: ReactNode }) {
     <View style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID="bookings-frame">
       <AppBar title={l10n.myBookings} />
       {hasBusinessBookings(customer) ? (
-        <View style={styles.switch} testID="bookings-switch">
+        <View style={styles.switch} accessibilityRole="tablist" testID="bookings-switch">
           <TabButton
             title="Personal Account"
             subtitle="Your details"

@@ -71,6 +71,8 @@ describe('the bookings frame', () => {
     const fixture = await openList(bookingScreensFixture({ customer: 'business' }), '/business-bookings');
     const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected as boolean;
     expect([selected('bookings-switch-personal'), selected('bookings-switch-business')]).toEqual([false, true]);
+    // Screen readers announce the two as tabs of one list.
+    expect(screen.getByTestId('bookings-switch').props.accessibilityRole).toBe('tablist');
     fireEvent.press(screen.getByTestId('bookings-switch-business'));
     fireEvent.press(screen.getByTestId('bookings-switch-personal'));
     await waitFor(() => expect(screen).toHavePathname('/personal-bookings'));

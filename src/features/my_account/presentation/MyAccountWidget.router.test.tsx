@@ -81,6 +81,9 @@ describe('the My Account hub', () => {
     });
     try {
       const app = await openHub(personalCustomer, 'denied');
+      // The row is the one control; its switch only shows the state.
+      expect(await hub().findByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+      expect(hub().queryByRole('switch')).toBeNull();
       fireEvent.press(await hub().findByText('Notifications'));
       expect(app.permissions.calls.map((c) => c.op)).toContain('openAppSettings');
       app.permissions.statuses.set('notification', 'granted');

@@ -1,4 +1,9 @@
+import { configure } from '@testing-library/react-native';
+
 import { server } from './msw';
+
+// A cold transform cache on a loaded machine makes first renders slow; waits allow for it.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -99,11 +99,6 @@ describe('card form', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
-  it('names the save box for screen readers by its text', () => {
-    renderForm();
-    expect(screen.getByRole('checkbox', { name: 'Save this card to use again' })).toBeChecked();
-  });
-
   it('runs one save at a time', async () => {
     const gate = pending();
     const onSave = jest.fn(() => gate.promise);

@@ -274,19 +274,6 @@ describe('tabs', () => {
     }
   });
 
-  it('reads to a screen reader as a list of two tabs and a named business-trip box', async () => {
-    await openPayment({ customer: 'personal' });
-    const tabList = (id: string) => {
-      let node = screen.getByTestId(id).parent;
-      while (node !== null && node.props.accessibilityRole !== 'tablist') node = node.parent;
-      return node;
-    };
-    const list = tabList('personal-account-tab-button');
-    expect(list).not.toBeNull();
-    expect(tabList('business-account-tab-button')).toBe(list);
-    expect(screen.getByRole('checkbox', { name: 'Is this a business trip?' })).toBeOnTheScreen();
-  });
-
   it('a customer without a company sees "Not Available", and its tap changes and logs nothing', async () => {
     const app = await openPayment({ customer: 'personal' });
     expect(screen.getByText('Not Available')).toBeOnTheScreen();

@@ -105,6 +105,8 @@ export function createAppFixture({ user = null, overrides = [] }: { user?: User 
 
 const APP_DIR = path.resolve(__dirname, '..', 'app');
 
+const NOT_LOADED = new Set(['_layout', '+native-intent']);
+
 type RouteModules = Record<string, Record<string, unknown> & { default: () => React.ReactElement | null }>;
 
 /**
@@ -115,8 +117,11 @@ function appRouteModules(dir = APP_DIR, prefix = ''): RouteModules {
   const modules: RouteModules = {};
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const rel = prefix ? `${prefix}/${entry.name}` : entry.name;
+    const key = rel.replace(/\.tsx?$/, '');
+    // The root layout starts the device app on import; tests put their own root in its place.
+    if (NOT_LOADED.has(key)) continue;
     if (entry.isDirectory()) Object.assign(modules, appRouteModules(path.join(dir, entry.name), rel));
-    else if (/\.tsx?$/.test(entry.name)) modules[rel.replace(/\.tsx?$/, '')] = require(path.join(dir, entry.name));
+    else if (/\.tsx?$/.test(entry.name)) modules[key] = require(path.join(dir, entry.name));
   }
   return modules;
 }
@@ -128,7 +133,6 @@ export function renderApp(
   options: RenderRouterOptions = {},
 ) {
   const RootLayout = () => <App container={fixture.container} />;
-  const { '+native-intent': _nativeIntent, ...routes } = appRouteModules();
-  const result = renderRouter({ ...routes, _layout: RootLayout }, { ...options, initialUrl });
+  const result = renderRouter({ ...appRouteModules(), _layout: RootLayout }, { ...options, initialUrl });
   return { ...result, fixture };
 }

@@ -19,6 +19,9 @@ import {
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { quote } from '@/features/your_quotes/models/quote.fixtures';
+
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
@@ -98,8 +101,14 @@ describe('the sandbox checkout', () => {
     expect(s.secureStore.values.get('personal-last-saved-card-token')).toBe('tok-ava-mastercard');
   });
 
-  it("puts the booking made through checkout into Ava's booking list and detail", async () => {
+  it.each([
+    ['without an operator rating', {}],
+    ['whose operator rating is a real number, as the search answers carry it', { rating: 3.9 }],
+  ])("puts the booking of a quote %s into Ava's booking list and detail", async (_name, rated) => {
     const s = setUp('personal');
+    s.container
+      .read(tripDataNotifierProvider.notifier)
+      .selectQuote(quote({ finalPrice: 36.8, name: 'Thames Cars', ...rated }), true);
     const personal = s.container.read(personalPaymentDataProvider.notifier);
     await personal.paymentWithCardSetup(newCard, false);
     await personal.initiatePayment();

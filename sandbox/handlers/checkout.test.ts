@@ -19,9 +19,6 @@ import {
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';

@@ -14,6 +14,7 @@ import {
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
+import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';
@@ -69,8 +70,13 @@ describe('the sandbox checkout', () => {
     expect(s.secureStore.values.get('personal-last-saved-card-token')).toBe('tok-ava-mastercard');
   });
 
-  it("puts the booking made through checkout into Ava's booking list and detail", async () => {
+  it.each<[string, number | null]>([
+    ['an operator without a rating', null],
+    ['an operator rated 4.6', 4.6],
+  ])("puts the booking made through checkout with %s into Ava's booking list and detail", async (_, rating) => {
     const s = setUp('personal');
+    const trip = s.container.read(tripDataNotifierProvider.notifier);
+    trip.selectQuote({ ...trip.state.selectedOutbound!, rating }, true);
     const personal = s.container.read(personalPaymentDataProvider.notifier);
     await personal.paymentWithCardSetup(newCard, false);
     await personal.initiatePayment();

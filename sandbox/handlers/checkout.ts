@@ -58,7 +58,8 @@ function listedLeg(customer: SampleCustomer, created: Json, trip: Json): Sandbox
       fleetLabel: text(operator.fleetLabel),
       email: text(operator.email),
       phone: text(operator.phone),
-      rating: num(operator.rating, 4),
+      // The booking lists give whole stars.
+      rating: Math.round(num(operator.rating, 4)),
     },
     amount: num(created.price, 0),
     passengers: num(details.noOfPassengers, 1),

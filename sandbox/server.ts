@@ -51,8 +51,8 @@ export interface SandboxOptions {
 }
 
 /**
- * Test controls, under /__sandbox/: POST faults (method, path, kind, optional scope) arms a fault for
- * one request, DELETE faults drops them, GET faults lists those not yet taken; GET secrets lists
+ * Test controls, under /__sandbox/: POST faults (method, path, kind, optional scope and afterHandler)
+ * arms a fault for one request, DELETE faults drops them, GET faults lists those not yet taken; GET secrets lists
  * what the sandbox issued or was given that must never be logged or put in an address.
  */
 function controls(faults: SandboxFaults, secrets: SandboxSecrets): express.Router {
@@ -62,7 +62,7 @@ function controls(faults: SandboxFaults, secrets: SandboxSecrets): express.Route
   router.post('/faults', (req, res) => {
     const rule: unknown = req.body;
     if (!isFaultRule(rule)) {
-      res.status(400).json({ errorMessage: 'Expected { method, path, kind, scope? }' });
+      res.status(400).json({ errorMessage: 'Expected { method, path, kind, scope?, afterHandler? }' });
       return;
     }
     faults.arm(rule);

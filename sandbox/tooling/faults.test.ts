@@ -8,7 +8,7 @@ import { server } from '@test/msw';
 
 import { sandboxHandlers } from '../handlers';
 import { personalCustomer, SAMPLE_PASSWORD } from '../handlers/login';
-import { type FaultKind, SandboxFaults, SCOPE_HEADER, withFaults } from './faults';
+import { type FaultKind, isFaultRule, SandboxFaults, SCOPE_HEADER, withFaults } from './faults';
 import { SandboxSecrets } from './secrets';
 
 const HEALTH = `${TEST_BASE_URL}health`;
@@ -66,6 +66,40 @@ describe('sandbox faults', () => {
     faults.arm({ method: 'GET', path: '*/v1/customers/:id/bookings', kind: 'status500', scope: 'a' });
     const url = `${TEST_BASE_URL}v1/customers/1001/bookings?start=0&limit=10`;
     expect((await get(url, { [SCOPE_HEADER]: 'a' })).status).toBe(500);
+  });
+});
+
+describe('sandbox faults after the handler', () => {
+  const SIGN_UP = `${TEST_BASE_URL}v1/customers`;
+  const signUp = (email: string, timeout = 0) =>
+    axios.post(
+      SIGN_UP,
+      { email, firstName: 'Fay', lastName: 'Lt', mobileNum: '07700900999', password: 'Fault-Pass9' },
+      { timeout, responseType: 'text', validateStatus: () => true },
+    );
+
+  // A second sign-up with the same address tells whether the first one was made.
+  it.each<[string, FaultKind, boolean, number | 'timeout', number]>([
+    ['a 500 instead of the work', 'status500', false, 500, 200],
+    ['an unreadable answer instead of the work', 'unreadable', false, 200, 200],
+    ['a bare 500 after the work', 'status500', true, 500, 400],
+    ['an unreadable answer after the work', 'unreadable', true, 200, 400],
+    ['a held answer after the work', 'timeout', true, 'timeout', 400],
+  ])('%s', async (_name, kind, afterHandler, firstAnswer, secondStatus) => {
+    const { faults } = setUp(300);
+    const email = `fault.${kind}.${String(afterHandler)}@example.com`;
+    faults.arm({ method: 'POST', path: '*/v1/customers', kind, afterHandler });
+    const first = await signUp(email, 100).catch((e: unknown) => e);
+    if (firstAnswer === 'timeout') expect(failureKind(first)).toBe('timeout');
+    else expect((first as { status: number }).status).toBe(firstAnswer);
+    if (afterHandler && kind === 'status500') expect((first as { data: string }).data).toBe('Internal Server Error');
+    if (kind === 'unreadable') expect(() => JSON.parse((first as { data: string }).data)).toThrow();
+    expect((await signUp(email)).status).toBe(secondStatus);
+  });
+
+  it('refuses a rule whose afterHandler is not a flag', () => {
+    expect(isFaultRule({ method: 'POST', path: '*/v1/bookings', kind: 'status500', afterHandler: 'yes' })).toBe(false);
+    expect(isFaultRule({ method: 'POST', path: '*/v1/bookings', kind: 'status500', afterHandler: true })).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 // Faults the sandbox can be told to answer with, one request each: a server error, an answer that
-// comes later than the app waits, or a 200 whose body cannot be read.
+// comes later than the app waits, or a 200 whose body cannot be read; either instead of the work, or
+// after the work was done (a booking made, then its answer lost).
 import { delay, getResponse, http, HttpResponse, matchRequestUrl, type RequestHandler } from 'msw';
 
 import type { SandboxSecrets } from './secrets';
@@ -21,6 +22,8 @@ export interface FaultRule {
   readonly kind: FaultKind;
   /** When set, only requests carrying this value in the scope header take the fault. */
   readonly scope?: string;
+  /** When true, the request's handler runs first and does its work; only its answer is replaced. */
+  readonly afterHandler?: boolean;
 }
 
 export function isFaultRule(value: unknown): value is FaultRule {
@@ -31,7 +34,8 @@ export function isFaultRule(value: unknown): value is FaultRule {
     typeof r.path === 'string' &&
     r.path !== '' &&
     (FAULT_KINDS as readonly unknown[]).includes(r.kind) &&
-    (r.scope === undefined || typeof r.scope === 'string')
+    (r.scope === undefined || typeof r.scope === 'string') &&
+    (r.afterHandler === undefined || typeof r.afterHandler === 'boolean')
   );
 }
 
@@ -69,9 +73,15 @@ export class SandboxFaults {
     return rule ?? null;
   }
 
-  async answer(kind: FaultKind): Promise<Response> {
+  /** `afterHandler`: the work was done, and the server then failed as a crash does, with no message of its own. */
+  async answer(kind: FaultKind, afterHandler = false): Promise<Response> {
     switch (kind) {
       case 'status500':
+        if (afterHandler)
+          return new HttpResponse('Internal Server Error', {
+            status: 500,
+            headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+          });
         return HttpResponse.json({ errorMessage: 'Sandbox fault: internal server error' }, { status: 500 });
       case 'timeout':
         await delay(this.holdMs);
@@ -87,17 +97,18 @@ export class SandboxFaults {
 
 /**
  * One handler in front of `handlers`: it answers a request with its armed fault, else passes it to
- * them, noting the secrets that pass by when given a recorder.
+ * them, noting the secrets that pass by when given a recorder. A fault armed to come after the
+ * handler lets it run and then replaces its answer.
  */
 export function withFaults(handlers: RequestHandler[], faults: SandboxFaults, secrets?: SandboxSecrets) {
   return [
     http.all('*', async ({ request }) => {
       const rule = faults.take(request);
-      if (rule) return faults.answer(rule.kind);
+      if (rule && rule.afterHandler !== true) return faults.answer(rule.kind);
       if (secrets) await secrets.noteRequest(request.clone());
       const response = await getResponse(handlers, request);
       if (response && secrets) await secrets.noteResponse(request, response.clone());
-      return response;
+      return rule ? faults.answer(rule.kind, true) : response;
     }),
   ];
 }

@@ -570,7 +570,8 @@ describe('initiatePayment: 3-D Secure', () => {
     ['400 whose body says 422', demand(400, { statusCode: 422, errorMessage: { orderId: 'ord-77' } }), 400],
     ['400 whose body is not an object', () => HttpResponse.text('Bad request', { status: 400 }), 400],
     ['402 without an order id', demand(402, { statusCode: 402, errorMessage: 'Payment required' }), 402],
-    ['500', demand(500, { errorMessage: 'Down' }), 500],
+    ['500 with a message of its own', demand(500, { errorMessage: 'Down' }), 500],
+    ['a refusal without a message', () => HttpResponse.text('Forbidden', { status: 403 }), 403],
   ])('passes %s on without a verification', async (_, answer, status) => {
     const s = setUp();
     s.backend.bookingAnswers.push(answer);
@@ -777,6 +778,9 @@ describe('initiatePayment: an unknown outcome', () => {
     ['a success answer that is not a list', () => HttpResponse.json({ status: 'ok' })],
     ['a leg that cannot be read', () => HttpResponse.json([legJson({ latestCancellationTime: undefined })])],
     ['an empty success answer', () => new HttpResponse(null, { status: 200 })],
+    ['a bare server error', () => HttpResponse.text('Internal Server Error', { status: 500 })],
+    ['a gateway failure with an empty body', () => new HttpResponse(null, { status: 502 })],
+    ['a server error whose body carries no message', () => HttpResponse.json({ status: 503 }, { status: 503 })],
   ])('fails as unconfirmed on %s, reports it, and sends nothing more', async (_, answer) => {
     const s = setUp();
     s.backend.bookingAnswers.push(answer);

@@ -1,4 +1,6 @@
-import { failureKind } from '@/core/api/errorX';
+import type { AxiosError } from 'axios';
+
+import { backendErrorMessage, failureKind } from '@/core/api/errorX';
 import { l10n } from '@/l10n';
 
 export const SheetTexts = {
@@ -43,11 +45,15 @@ export class BookingUnconfirmedError extends Error {
 
 /**
  * Whether a failure of the create-booking call leaves the booking unknown: a success answer that
- * could not be read, or a time-out once the request was out.
+ * could not be read, a time-out once the request was out, or a server failure that carries no
+ * message of the backend's own (a crash or a gateway, which may come after the booking was made).
  */
 export function leavesBookingUnknown(error: unknown): boolean {
   const kind = failureKind(error);
-  return kind === 'unreadable' || kind === 'timeout';
+  if (kind === 'unreadable' || kind === 'timeout') return true;
+  if (kind !== 'badResponse') return false;
+  const response = (error as AxiosError).response;
+  return response !== undefined && response.status >= 500 && backendErrorMessage(response.data) === null;
 }
 
 export const PaymentHelper = {

@@ -402,7 +402,8 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
       return await this.sendBooking(this.ref.read(bookingsApiProvider), request);
     } catch (error) {
       if (!leavesBookingUnknown(error)) throw error;
-      this.report(error);
+      // Server failures are reported by the HTTP clients already.
+      if (!isAxiosError(error) || error.response === undefined) this.report(error);
       throw new BookingUnconfirmedError(error);
     }
   }

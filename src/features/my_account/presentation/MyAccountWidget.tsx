@@ -177,7 +177,12 @@ export function MyAccountWidget() {
               .openAppSettings()
               .catch(() => false)
           }
-          trailing={<Switch value={false} disabled testID="notifications-switch" />}
+          trailing={
+            // Shows the off state only; the row is the control, so readers skip the switch.
+            <View aria-hidden importantForAccessibility="no-hide-descendants">
+              <Switch value={false} disabled testID="notifications-switch" />
+            </View>
+          }
           testID="notifications-row"
         />
       )}

@@ -29,6 +29,14 @@ const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-messag
 const cardRows = async (list: Locator) =>
   (await list.locator('[data-testid^="saved-card-"]').allInnerTexts()).map((row) => row.split('\n')[0]);
 
+/** Fails unless `message` stands right under `field`, starting at its left edge. */
+async function assertUnder(field: Locator, message: Locator): Promise<void> {
+  const [box, text] = [await field.boundingBox(), await message.boundingBox()];
+  assert.ok(box && text, 'field and message are shown');
+  assert.ok(text.y >= box.y + box.height - 1 && text.y - (box.y + box.height) < 24, 'the message is under the field');
+  assert.ok(Math.abs(text.x - box.x) < 24, 'the message starts where the field does');
+}
+
 interface CardEntry {
   number?: string;
   expiry?: string;
@@ -73,7 +81,9 @@ describe('the account pages', () => {
     assert.equal(await form.getByTestId('email-field').inputValue(), 'ava.personal@example.com');
     await form.getByTestId('phone-field').fill('07700 900188');
     await form.getByTestId('save-changes-button').click();
-    await form.getByText('Field is invalid', { exact: true }).waitFor();
+    await form.getByTestId('phone-field-error').getByText('Field is invalid', { exact: true }).waitFor();
+    await assertUnder(form.getByTestId('phone-field'), form.getByTestId('phone-field-error'));
+    assert.equal(await form.getByTestId('phone-field').inputValue(), '07700 900188');
     await page.screenshot({ path: 'e2e/artifacts/account-edit-invalid.png' });
     await form.getByTestId('phone-field').fill('07700900188');
     await form.getByTestId('save-changes-button').click();
@@ -147,6 +157,9 @@ describe('the account pages', () => {
     await form.getByTestId('card-form-save').click();
     await form.getByTestId('card-form-cardNumber-error').getByText('Field is invalid', { exact: true }).waitFor();
     await form.getByTestId('card-form-securityCode-error').getByText('Field is required', { exact: true }).waitFor();
+    for (const field of ['cardNumber', 'securityCode']) {
+      await assertUnder(form.getByTestId(`card-form-${field}`), form.getByTestId(`card-form-${field}-error`));
+    }
     await page.screenshot({ path: 'e2e/artifacts/account-card-edit-invalid.png' });
     await fillCardForm(form, { number: '5555 5555 5555 4444', expiry: '09/32', securityCode: '123' });
     await form.getByTestId('card-form-save').click();

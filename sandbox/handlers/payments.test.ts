@@ -54,7 +54,11 @@ describe("the sandbox's saved cards", () => {
     await (personal ? PERSONAL_ACCOUNT : BUSINESS_ACCOUNT).add(s.container, card(number));
     const entry = personal ? personalPaymentMethodsProvider : businessPaymentMethodsProvider;
     const cards = await s.container.read(entry.notifier).future;
-    expect(cards.at(-1)).toMatchObject({ cardType, last4, maskedNumber: expect.stringMatching(new RegExp(`${last4}$`)) });
+    expect(cards.at(-1)).toMatchObject({
+      cardType,
+      last4,
+      maskedNumber: expect.stringMatching(new RegExp(`${last4}$`)),
+    });
   });
 
   it('keeps the face of its kind for a nonce that names the kind only', async () => {

@@ -57,12 +57,7 @@ export function cardKindOfNonce(nonce: unknown): CardKind | null {
   return cardOfNonce(nonce)?.kind ?? null;
 }
 
-export function cardRow(
-  token: string,
-  face: CardFace,
-  holder: string,
-  postalCode: string,
-): Json {
+export function cardRow(token: string, face: CardFace, holder: string, postalCode: string): Json {
   return {
     bin: face.bin,
     cardType: face.cardType,

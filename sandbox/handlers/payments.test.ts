@@ -72,9 +72,12 @@ describe("the sandbox's saved cards", () => {
     ]);
   });
 
-  it.each(['card:Diners:1234', 'card:Visa:12', 'visa:4242', 'card-3ds:'])('refuses the nonce %j', async (value) => {
-    const s = setUp('business', { nonce: value, typeLabel: 'x', description: 'x', isDefault: false });
-    const failure = await BUSINESS_ACCOUNT.add(s.container, card('4242424242424242')).catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.data).toEqual({ errorMessage: 'Invalid payment method nonce' });
-  });
+  it.each(['card:Diners:1234', 'card:constructor:1234', 'card:Visa:12', 'visa:4242', 'card-3ds:'])(
+    'refuses the nonce %j',
+    async (value) => {
+      const s = setUp('business', { nonce: value, typeLabel: 'x', description: 'x', isDefault: false });
+      const failure = await BUSINESS_ACCOUNT.add(s.container, card('4242424242424242')).catch((e: unknown) => e);
+      expect(isAxiosError(failure) && failure.response?.data).toEqual({ errorMessage: 'Invalid payment method nonce' });
+    },
+  );
 });

@@ -48,9 +48,10 @@ export function cardOfNonce(nonce: unknown): { kind: CardKind; face: CardFace } 
   const match = typeof nonce === 'string' ? CARD_NONCE.exec(nonce) : null;
   if (match === null) return null;
   const kind = match[1] as CardKind;
-  const brand = match[2] === undefined ? undefined : BRAND_FACES[match[2]];
-  if (match[2] !== undefined && brand === undefined) return null;
-  return { kind, face: brand === undefined ? cardFaces[kind] : { ...brand, last4: match[3] ?? '' } };
+  const [, , brand, last4] = match;
+  if (brand === undefined) return { kind, face: cardFaces[kind] };
+  if (!Object.hasOwn(BRAND_FACES, brand)) return null;
+  return { kind, face: { ...BRAND_FACES[brand]!, last4: last4 ?? '' } };
 }
 
 export function cardKindOfNonce(nonce: unknown): CardKind | null {

@@ -2,8 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import {
-  cardFaces,
-  cardKindOfNonce,
+  cardOfNonce,
   companyOwner,
   customerOf,
   jsonBody,
@@ -61,14 +60,14 @@ export function paymentHandlers(baseUrl: string, session: SandboxSession) {
       const customer = customerOf(session, request);
       if (customer instanceof Response) return customer;
       const body = await jsonBody(request);
-      const kind = cardKindOfNonce(body?.payment_method_nonce);
+      const nonced = cardOfNonce(body?.payment_method_nonce);
       const postalCode = text((body?.billingAddress as Record<string, unknown> | undefined)?.postalCode);
-      if (body === null || kind === null || body.customerId !== customer.id || postalCode === '') {
+      if (body === null || nonced === null || body.customerId !== customer.id || postalCode === '') {
         return HttpResponse.json({ errorMessage: 'Invalid payment method nonce' }, { status: 400 });
       }
       const holder = text(body.cardholderName);
-      const card = cards.add(personalOwner(customer), kind, holder, postalCode);
-      const face = cardFaces[kind];
+      const { kind, face } = nonced;
+      const card = cards.add(personalOwner(customer), kind, holder, postalCode, undefined, face);
       return HttpResponse.json({
         cardholderName: holder,
         paymentMethodNonce: body.payment_method_nonce,
@@ -93,12 +92,13 @@ export function paymentHandlers(baseUrl: string, session: SandboxSession) {
       const owner = companyOwner(customer);
       if (owner === null) return notInCompany();
       const body = await jsonBody(request);
-      const kind = cardKindOfNonce(body?.paymentMethodNonce);
+      const nonced = cardOfNonce(body?.paymentMethodNonce);
       const address = (body?.billingAddress ?? {}) as Record<string, unknown>;
-      if (body === null || kind === null || text(address.postalCode) === '') {
+      if (body === null || nonced === null || text(address.postalCode) === '') {
         return HttpResponse.json({ errorMessage: 'Invalid payment method nonce' }, { status: 400 });
       }
-      const card = cards.add(owner, kind, text(body.cardholderName), text(address.postalCode));
+      const holder = text(body.cardholderName);
+      const card = cards.add(owner, nonced.kind, holder, text(address.postalCode), undefined, nonced.face);
       return HttpResponse.json(card.row);
     }),
 

@@ -21,25 +21,44 @@ export const personalOwner = (c: SampleCustomer) => `personal:${c.id}`;
 export const companyOwner = (c: SampleCustomer) => (c.company === null ? null : `company:${c.company.id}`);
 
 /** The brand and last digits a sandbox card of each kind gets. */
-export const cardFaces: Record<CardKind, { cardType: string; bin: string; last4: string }> = {
+export const cardFaces: Record<CardKind, CardFace> = {
   card: { cardType: 'Visa', bin: '411111', last4: '1111' },
   'card-3ds': { cardType: 'Master Card', bin: '555555', last4: '3333' },
   'card-declined': { cardType: 'Visa', bin: '400000', last4: '0002' },
   'card-unreadable': { cardType: 'Visa', bin: '400000', last4: '9999' },
 };
 
-export function cardKindOfNonce(nonce: unknown): CardKind | null {
-  return nonce === 'card' || nonce === 'card-3ds' || nonce === 'card-declined' || nonce === 'card-unreadable'
-    ? nonce
-    : null;
+export type CardFace = { cardType: string; bin: string; last4: string };
+
+/** The brands as the stand-in SDK names them, with the type text and first digits a card of each gets. */
+const BRAND_FACES: Record<string, Omit<CardFace, 'last4'>> = {
+  Visa: { cardType: 'Visa', bin: '411111' },
+  Mastercard: { cardType: 'Master Card', bin: '555555' },
+  AmericanExpress: { cardType: 'American Express', bin: '378282' },
+  '': { cardType: 'Unknown', bin: '000000' },
+};
+
+const CARD_NONCE = /^(card|card-3ds|card-declined|card-unreadable)(?::([A-Za-z]*):(\d{4}))?$/;
+
+/**
+ * The kind and face of the card a nonce stands for: "card-3ds" alone takes the kind's face,
+ * "card:Visa:4242" a Visa card ending 4242.
+ */
+export function cardOfNonce(nonce: unknown): { kind: CardKind; face: CardFace } | null {
+  const match = typeof nonce === 'string' ? CARD_NONCE.exec(nonce) : null;
+  if (match === null) return null;
+  const kind = match[1] as CardKind;
+  const [, , brand, last4] = match;
+  if (brand === undefined) return { kind, face: cardFaces[kind] };
+  if (!Object.hasOwn(BRAND_FACES, brand)) return null;
+  return { kind, face: { ...BRAND_FACES[brand]!, last4: last4 ?? '' } };
 }
 
-export function cardRow(
-  token: string,
-  face: { cardType: string; bin: string; last4: string },
-  holder: string,
-  postalCode: string,
-): Json {
+export function cardKindOfNonce(nonce: unknown): CardKind | null {
+  return cardOfNonce(nonce)?.kind ?? null;
+}
+
+export function cardRow(token: string, face: CardFace, holder: string, postalCode: string): Json {
   return {
     bin: face.bin,
     cardType: face.cardType,

@@ -17,9 +17,10 @@ import { clockProvider } from '@/core/providers';
 import { cleverTapProvider } from '@/core/pushMessaging';
 import type { AppNavigator } from '@/features/app/router/AppNavigator';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
+import { userProvider, UserRepository } from '@/features/login/api/userRepository';
 
 import { sandboxHandlers } from '@sandbox/handlers';
+import { MemoryUserBox } from '@test/fakes/login';
 import { server } from '@test/msw';
 
 export const TEST_BASE = 'https://api.test/';
@@ -97,7 +98,7 @@ export function searchFixture({
       clockProvider.overrideWithValue(clock),
       businessDioProvider.overrideWithValue(client),
       personalDioProvider.overrideWithValue(client),
-      userProvider.overrideWithValue({ loggedInUser: user } as unknown as UserRepository),
+      userProvider.overrideWithValue(new UserRepository(new MemoryUserBox(user))),
       ...overrides,
     ],
   });

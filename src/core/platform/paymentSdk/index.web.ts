@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import type { Dialogs } from '@/core/presentation/dialogs/types';
+import { CardTypeX } from '@/core/utils/cardUtils';
 
 import { SandboxSheet } from './SandboxSheet';
 import type { ChannelMap, PaymentSdk } from './types';
@@ -11,12 +12,20 @@ export interface PaymentSdkDeps {
   readonly dialogs?: unknown;
 }
 
-/** A nonce names its kind only; the card number never leaves this file. */
 function cardKind(number: string): string {
   if (number.endsWith('3333')) return 'card-3ds';
   if (number.endsWith('0002')) return 'card-declined';
   if (number.endsWith('9999')) return 'card-unreadable';
   return 'card';
+}
+
+/**
+ * A card nonce names the card's kind, brand and last four digits ("card:Visa:4242"), as much as
+ * a saved card shows; the whole number and the security code never leave this file.
+ */
+function cardNonce(number: string): string {
+  const digits = number.replace(/\D/g, '');
+  return `${cardKind(digits)}:${CardTypeX.getCardType(digits)}:${digits.slice(-4)}`;
 }
 
 function nonce(kind: string, label: string): ChannelMap {
@@ -54,7 +63,7 @@ export function createPaymentSdk(deps: PaymentSdkDeps = {}): PaymentSdk {
         const request = mapOf(args.request);
         switch (method) {
           case 'tokenizeCreditCard':
-            return nonce(cardKind(String(request.cardNumber ?? '')), 'Card');
+            return nonce(cardNonce(String(request.cardNumber ?? '')), 'Card');
           case 'userCanPay':
             return { isUserCanPay: true };
           case 'requestGooglePayNonce':

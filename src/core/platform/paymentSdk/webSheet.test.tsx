@@ -19,18 +19,22 @@ const dropIn = (extra: Record<string, unknown>) => ({ clientToken: 'ct', amount:
 
 describe('the web payment SDK', () => {
   it.each([
-    ['4111111111111111', 'card'],
-    ['5555555555553333', 'card-3ds'],
-    ['4000000000000002', 'card-declined'],
-    ['4000000000009999', 'card-unreadable'],
-  ])('tokenises %s at once to a nonce that names its kind only', async (cardNumber, kind) => {
+    ['4111111111111111', 'card:Visa:1111'],
+    ['5555555555553333', 'card-3ds:Mastercard:3333'],
+    ['4000000000000002', 'card-declined:Visa:0002'],
+    ['4000000000009999', 'card-unreadable:Visa:9999'],
+    ['378282246310005', 'card:AmericanExpress:0005'],
+    ['6011111111111117', 'card::1117'],
+  ])('tokenises %s at once to a nonce that names its kind, brand and last four only', async (cardNumber, nonce) => {
     const sdk = setUp();
     const answer = (await sdk.call.invokeMethod('tokenizeCreditCard', {
       authorization: 'ct',
       request: { cardNumber, expirationMonth: '07', expirationYear: '2031', cvv: '737', cardholderName: null },
     })) as Record<string, unknown>;
-    expect(answer.nonce).toBe(kind);
-    expect(JSON.stringify(answer)).not.toMatch(/\d{4}/);
+    expect(answer.nonce).toBe(nonce);
+    const text = JSON.stringify(answer);
+    expect(text).not.toContain(cardNumber.slice(0, 6));
+    expect(text).not.toMatch(/737|2031/);
     expect(screen.queryByTestId('sandbox-sheet')).toBeNull();
   });
 

@@ -131,6 +131,7 @@ function AccountDetailsForm({ user }: { user: User }) {
               >
                 <TextInput
                   testID={field.testID}
+                  accessibilityLabel={field.label}
                   value={values[field.name]}
                   onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
                   editable={field.editable}

@@ -98,6 +98,18 @@ describe('editing account details', () => {
     expect(form().getByTestId('email-field').props.editable).toBe(false);
   });
 
+  it('names every field by its label for assistive technology', async () => {
+    await openEdit();
+    const fields = [
+      ['First name', 'first-name-field'],
+      ['Last name', 'last-name-field'],
+      ['Email address', 'email-field'],
+      ['Mobile phone number', 'phone-field'],
+    ] as const;
+    const found = fields.map(([label]) => form().queryByLabelText(label)?.props.testID as string | undefined);
+    expect(found).toEqual(fields.map(([, testID]) => testID));
+  });
+
   it.each`
     who           | customer            | method     | path                           | body
     ${'personal'} | ${personalCustomer} | ${'PUT'}   | ${'v1/customers/1001'}         | ${'{"firstName":"Avery","lastName":"Patel","mobileNum":"07700900111"}'}

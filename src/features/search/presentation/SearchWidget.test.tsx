@@ -5,12 +5,14 @@ import { sampleUser } from '@/core/models/testing';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { userProvider } from '@/features/login/api/userRepository';
 import {
   businessPaymentDataProvider,
+  businessPaymentMethodsProvider,
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
-import { passengersProvider } from '@/features/payment/state/passengerProviders';
+import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 
 import { NO_RESULTS_ADDRESS } from '@sandbox/handlers/quotes';
 import { searchFixture, type SearchFixtureOptions } from '@test/fakes/searchPages';
@@ -154,5 +156,20 @@ describe('SearchWidget', () => {
     expect(initialised).toEqual([...(personal ? ['personal'] : []), ...(business ? ['business'] : [])]);
     expect(fixture.container.exists(personalPaymentMethodsProvider)).toBe(personal);
     expect(fixture.container.exists(passengersProvider)).toBe(business);
+  });
+
+  it('lets the preloaded lists go at log-out, so they are not fetched again without a customer', async () => {
+    const fixture = searchFixture({ user: sampleUser() });
+    fixture.show(<SearchWidget />);
+    await waitFor(() => expect(fixture.container.exists(passengersProvider)).toBe(true));
+    await act(() => fixture.container.read(userProvider).clear());
+    act(() => fixture.container.invalidatePerCustomer());
+    const lists = [
+      personalPaymentMethodsProvider,
+      businessPaymentMethodsProvider,
+      businessMembersProvider,
+      passengersProvider,
+    ];
+    expect(lists.filter((entry) => fixture.container.exists(entry))).toEqual([]);
   });
 });

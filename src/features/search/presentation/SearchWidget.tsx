@@ -54,7 +54,8 @@ function report(container: Container, error: unknown): void {
 
 /** Starts loading the stored customer's payment data, so checkout finds it ready; returns the unsubscriber. */
 function preloadPayments(container: Container): () => void {
-  const user = container.read(userProvider).loggedInUser;
+  const users = container.read(userProvider);
+  const user = users.loggedInUser;
   if (user === null) return () => {};
   const quiet = () => {};
   const entries: Entry<unknown>[] = [personalPaymentMethodsProvider];
@@ -68,7 +69,16 @@ function preloadPayments(container: Container): () => void {
     container.read(entry);
     return container.listen(entry, quiet);
   });
-  return () => stops.forEach((stop) => stop());
+  const stop = () => {
+    stopFollowing();
+    stops.forEach((s) => s());
+  };
+  // The loads belong to this customer: once nobody or someone else is stored (a log-out), they are
+  // let go before log-out discards them, so they are not fetched again without a customer.
+  const stopFollowing = users.onChange(() => {
+    if (users.loggedInUser?.id !== user.id) stop();
+  });
+  return stop;
 }
 
 /** The date-time type's standard text form, as analytics receives it. */

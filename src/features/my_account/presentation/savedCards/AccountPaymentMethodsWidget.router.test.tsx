@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { User } from '@/core/models/user';
 import { SavedCardWidget } from '@/features/payment/presentation/rows';
@@ -64,6 +65,23 @@ describe('the two tabs', () => {
     expect(texts('business-account-tab')).toEqual(['Business Account', subtitle]);
     expect(tabState('personal-account-tab')).toEqual({ selected: true, disabled: false });
     expect(tabState('business-account-tab')).toEqual({ selected: false, disabled });
+  });
+
+  it('groups the two tabs in one tab list for assistive technology', async () => {
+    await openPage();
+    /** The role of the nearest element above the tab that has another role. */
+    const groupRole = (node: ReactTestInstance) => {
+      for (let up = node.parent; up !== null; up = up.parent) {
+        const role = up.props.accessibilityRole as string | undefined;
+        if (role !== undefined && role !== 'tab') return role;
+      }
+      return null;
+    };
+    const tabs = within(screen.getByTestId('account-payment-methods-page')).getAllByRole('tab');
+    expect(tabs.map((t) => [t.props.testID, groupRole(t)])).toEqual([
+      ['personal-account-tab', 'tablist'],
+      ['business-account-tab', 'tablist'],
+    ]);
   });
 
   it('without a company, tapping "Business Account" keeps the personal tab and its cards', async () => {

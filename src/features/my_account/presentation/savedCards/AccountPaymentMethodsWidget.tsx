@@ -44,7 +44,7 @@ function AccountPaymentMethods({ user }: { user: User }) {
       testID="account-payment-methods-page"
     >
       <AppBar title={ACCOUNT_PAYMENT_TEXTS.title} onBack={() => navigator.pop()} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           testID="personal-account-tab"
           title={ACCOUNT_PAYMENT_TEXTS.personal}

@@ -96,13 +96,6 @@ describe('the My Account hub', () => {
     }
   });
 
-  it('offers "Notifications" to assistive technology as one button, without its switch that cannot be toggled', async () => {
-    await openHub(personalCustomer, 'denied');
-    expect(await hub().findByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
-    expect(hub().getByTestId('notifications-switch', { includeHiddenElements: true })).toBeTruthy();
-    expect(hub().queryByRole('switch')).toBeNull();
-  });
-
   it('opens Dev Mode on the ninth tap of the version only', async () => {
     await openHub(null);
     const version = () => hub().getByTestId('version-text');

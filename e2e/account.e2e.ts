@@ -6,15 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-
-/** Logs in through the log-in page; the customer lives only as long as this page load. */
-async function logIn(app: AppUnderTest, page: Page, email: string): Promise<void> {
-  await page.goto(`${app.url}login`);
-  await page.getByPlaceholder('Your email address').fill(email);
-  await page.getByPlaceholder('Your password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL(/\/search(\?|$)/);
-}
+import { logIn } from './journey';
 
 async function openHub(page: Page) {
   await page.getByTestId('tab-my-account').click();
@@ -63,7 +55,7 @@ describe('the account pages', () => {
 
   it('Ava edits her mobile number in Account Details and the details then show it', async () => {
     const page = await app.newPage();
-    await logIn(app, page, 'ava.personal@example.com');
+    await logIn(page, app.url, 'ava.personal@example.com');
     const hub = await openHub(page);
     await hub.getByText('Welcome, Ava', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/account-hub.png' });
@@ -96,7 +88,7 @@ describe('the account pages', () => {
 
   it("Ben opens his passengers, adds, edits and deletes a card among both accounts' cards, and logs out", async () => {
     const page = await app.newPage();
-    await logIn(app, page, 'ben.business@example.com');
+    await logIn(page, app.url, 'ben.business@example.com');
     const hub = await openHub(page);
     await hub.getByText('Welcome, Ben', { exact: true }).waitFor();
     await expectAccessible(page, { largeText: true });
@@ -196,7 +188,7 @@ describe('the account pages', () => {
 
   it('the deletion customer deletes the account, ends logged out on the search page, and cannot log in again', async () => {
     const page = await app.newPage();
-    await logIn(app, page, 'cara.leaving@example.com');
+    await logIn(page, app.url, 'cara.leaving@example.com');
     const hub = await openHub(page);
     await hub.getByTestId('login-and-security-row').click();
     const security = page.getByTestId('login-and-secure-page');

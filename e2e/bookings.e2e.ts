@@ -2,18 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { personalCustomer, SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-
-/** Logs Ava in through the log-in page; the web session lives in memory, so nothing reloads after this. */
-async function logIn(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}login`);
-  await page.getByTestId('email').fill(personalCustomer.email);
-  await page.getByTestId('password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL(/\/search/);
-}
+import { logIn } from './journey';
 
 async function openBookings(page: Page): Promise<void> {
   await page.getByTestId('tab-bookings').click();

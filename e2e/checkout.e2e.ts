@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-import { searchHeathrowToBaker } from './journey';
+import { logIn, openInApp, searchHeathrowToBaker } from './journey';
 
 const PERSONAL_BOOKING = '/api/v1/bookings';
 const BUSINESS_BOOKING = '/api/v1/qbusiness/b2c/booking';
@@ -19,23 +18,6 @@ function bookingRequests(page: Page, path: string): Request[] {
     if (request.method() === 'POST' && new URL(request.url()).pathname === path) seen.push(request);
   });
   return seen;
-}
-
-/** Logs in through the log-in page; the customer lives only as long as this page load. */
-async function logIn(app: AppUnderTest, page: Page, email: string): Promise<void> {
-  await page.goto(`${app.url}login`);
-  await page.getByPlaceholder('Your email address').fill(email);
-  await page.getByPlaceholder('Your password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL(/\/search(\?|$)/);
-}
-
-/** Opens an in-app path without reloading the page (a reload would log the customer out). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 /** Searches Heathrow to Baker Street and chooses the named operator's quote: the trip summary opens. */
@@ -119,7 +101,7 @@ describe('checkout', { concurrency: true }, () => {
   it('books an airport pick-up with flight, notes and a promo code on a new card, once', async () => {
     const page = await app.newPage();
     const posts = bookingRequests(page, PERSONAL_BOOKING);
-    await logIn(app, page, 'ava.personal@example.com');
+    await logIn(page, app.url, 'ava.personal@example.com');
     await chooseQuote(page, 'Thames Cars');
 
     const summary = page.getByTestId('trip-summary-page');
@@ -214,7 +196,7 @@ describe('checkout', { concurrency: true }, () => {
   it('preselects cash for a cash-only operator and books once on a double click', async () => {
     const page = await app.newPage();
     const posts = bookingRequests(page, PERSONAL_BOOKING);
-    await logIn(app, page, 'ava.personal@example.com');
+    await logIn(page, app.url, 'ava.personal@example.com');
     await chooseQuote(page, 'Borough Minicabs');
     await toPayment(page);
 
@@ -235,7 +217,7 @@ describe('checkout', { concurrency: true }, () => {
   it('cancels the 3-D Secure sheet silently, then approves it and books with the order id', async () => {
     const page = await app.newPage();
     const posts = bookingRequests(page, PERSONAL_BOOKING);
-    await logIn(app, page, 'ava.personal@example.com');
+    await logIn(page, app.url, 'ava.personal@example.com');
     await chooseQuote(page, 'Capital Cabs');
     await toPayment(page);
     await page.getByTestId('payment-account-details-page').getByTestId('add-payment-method-card').click();
@@ -270,7 +252,7 @@ describe('checkout', { concurrency: true }, () => {
     const page = await app.newPage();
     const personalPosts = bookingRequests(page, PERSONAL_BOOKING);
     const posts = bookingRequests(page, BUSINESS_BOOKING);
-    await logIn(app, page, 'ben.business@example.com');
+    await logIn(page, app.url, 'ben.business@example.com');
     await chooseQuote(page, 'Thames Cars');
     await toPayment(page);
 
@@ -303,7 +285,7 @@ describe('checkout', { concurrency: true }, () => {
     assert.equal(await thanks.getByTestId('thank-you-badge').textContent(), 'PAID BY CARD');
 
     const ava = await app.newPage();
-    await logIn(app, ava, 'ava.personal@example.com');
+    await logIn(ava, app.url, 'ava.personal@example.com');
     await chooseQuote(ava, 'Thames Cars');
     await toPayment(ava);
     await openInApp(ava, '/payment-account-details?isPersonal=false');

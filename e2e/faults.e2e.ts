@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { personalCustomer, SAMPLE_PASSWORD } from '../sandbox/handlers/login';
+import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { APP_REQUEST_TIMEOUT_MS, FAULT_KINDS, type FaultKind } from '../sandbox/tooling/faults';
 import { type AppUnderTest, startApp } from './harness';
-import { chooseAddress, searchHeathrowToBaker } from './journey';
+import { chooseAddress, logIn, searchHeathrowToBaker } from './journey';
 
 /** Long enough for a held answer to reach the app's own time-out. */
 const FAULT_WAIT = { timeout: APP_REQUEST_TIMEOUT_MS + 20_000 };
@@ -20,14 +20,6 @@ const MESSAGES: Record<FaultKind, string> = {
 };
 
 const snackBar = (page: Page) => page.getByTestId('snackbar-message');
-
-async function logIn(page: Page, url: string, email = personalCustomer.email): Promise<void> {
-  await page.goto(`${url}login`);
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL(/\/search/);
-}
 
 async function expectJourneyKept(page: Page): Promise<void> {
   const search = page.getByTestId('search-page');

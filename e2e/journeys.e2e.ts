@@ -3,23 +3,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { businessCustomer, personalCustomer, SAMPLE_PASSWORD } from '../sandbox/handlers/login';
+import { businessCustomer, personalCustomer } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-import { chooseAddress, searchHeathrowToBaker } from './journey';
+import { chooseAddress, logIn, searchHeathrowToBaker } from './journey';
 
 const PASSWORD = 'Journey-1a';
 
 const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-message').getByText(text, { exact: true });
-
-async function logIn(page: Page, url: string, email: string): Promise<void> {
-  await page.goto(`${url}login`);
-  await page.getByTestId('email').fill(email);
-  await page.getByTestId('password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL(/\/search(\?|$)/);
-  await page.getByTestId('search-page').waitFor();
-}
 
 /** Chooses the quote of `operator` for the leg now shown, from the list of every quote. */
 async function chooseQuote(page: Page, operator: string): Promise<void> {

@@ -3,26 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-
-/** Logs in through the log-in page; the stored customer lives only as long as this page load. */
-async function logIn(app: AppUnderTest, page: Page, email: string): Promise<void> {
-  await page.goto(`${app.url}login`);
-  await page.getByPlaceholder('Your email address').fill(email);
-  await page.getByPlaceholder('Your password').fill(SAMPLE_PASSWORD);
-  await page.getByTestId('loginButton').click();
-  await page.waitForURL(/\/search(\?|$)/);
-}
-
-/** Opens an in-app path without reloading the page (a reload would log the customer out). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { logIn, openInApp } from './journey';
 
 async function fillForm(page: Page, values: { first?: string; last?: string; mobile?: string; email?: string }) {
   const form = page.getByTestId('passenger-form-page');
@@ -46,7 +29,7 @@ describe("the account's passengers screen", () => {
 
   it('adds, edits and deletes a saved passenger, the list following each step', async () => {
     const page = await app.newPage();
-    await logIn(app, page, 'ben.business@example.com');
+    await logIn(page, app.url, 'ben.business@example.com');
     await openInApp(page, '/business-account-passengers');
     const screen = page.getByTestId('business-account-passengers-page');
     await screen.waitFor();
@@ -80,7 +63,7 @@ describe("the account's passengers screen", () => {
 
   it('a staff member sees the team tab dimmed and stays on the saved passengers', async () => {
     const page = await app.newPage();
-    await logIn(app, page, 'tom.staff@example.com');
+    await logIn(page, app.url, 'tom.staff@example.com');
     await openInApp(page, '/business-account-passengers');
     const screen = page.getByTestId('business-account-passengers-page');
     await screen.getByTestId('chloereed-passenger-card').waitFor();

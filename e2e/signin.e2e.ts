@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-import { searchHeathrowToBaker } from './journey';
+import { openInApp, searchHeathrowToBaker } from './journey';
 
 const PASSWORD = 'Abcde1';
 
@@ -18,14 +18,6 @@ async function chooseQuoteAsVisitor(page: Page, url: string) {
   await page.getByTestId('outbound-quotes-page').waitFor();
   await page.locator('[data-testid^="highlight-"][data-testid$="-select"]').first().click();
   await page.getByTestId('create-personal-account-page').waitFor();
-}
-
-/** Opens an in-app path without reloading the page (a reload would log the customer out). */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    window.history.pushState(null, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 }
 
 const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-message').getByText(text, { exact: true });

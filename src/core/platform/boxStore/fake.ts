@@ -1,3 +1,4 @@
+import { webCryptoCipher } from './cipher';
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
 import type { Box, BoxStore, OpenBoxOptions, TypeAdapter } from './types';
@@ -36,7 +37,7 @@ export class FakeBoxStore implements BoxStore {
   constructor(options: { storage?: MemoryByteStorage; seed?: number } = {}) {
     this.storage = options.storage ?? new MemoryByteStorage();
     this.random = seededRandom(options.seed ?? 42);
-    this.inner = new EncryptedBoxStore(this.storage, this.random);
+    this.inner = new EncryptedBoxStore(this.storage, this.random, webCryptoCipher);
   }
 
   failInit(error: unknown): this {

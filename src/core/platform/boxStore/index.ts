@@ -1,6 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { deviceCipher } from './deviceCipher';
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import type { BoxStore, ByteStorage } from './types';
 
@@ -41,5 +42,5 @@ class DocumentsByteStorage implements ByteStorage {
 }
 
 export function createBoxStore(): BoxStore {
-  return new EncryptedBoxStore(new DocumentsByteStorage(), getRandomBytes);
+  return new EncryptedBoxStore(new DocumentsByteStorage(), getRandomBytes, deviceCipher);
 }

@@ -14,8 +14,8 @@ const Tag = {
 export type AdapterRegistry = ReadonlyMap<number, TypeAdapter<unknown>>;
 
 export class BoxFormatError extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
+  constructor(message: string) {
+    super(message);
     this.name = 'BoxFormatError';
   }
 }

@@ -1,7 +1,8 @@
 // Box files: "QBX" magic, a format byte, a 12-byte nonce, then the AES-256-GCM sealed contents
 // (the box name is the associated data). Contents: entry count, then per entry its key and its
 // length-prefixed value, so one unreadable value can be dropped without losing the others.
-import type { BoxCipher } from './cipher';
+import { gcm } from '@noble/ciphers/aes.js';
+
 import { ByteReader, ByteWriter, BoxFormatError, encodeUtf8, decodeUtf8, type AdapterRegistry } from './codec';
 import type { Box, BoxStore, ByteStorage, Discarded, OpenBoxOptions, TypeAdapter } from './types';
 
@@ -26,7 +27,6 @@ export class EncryptedBoxStore implements BoxStore {
   constructor(
     private readonly storage: ByteStorage,
     private readonly random: (length: number) => Uint8Array,
-    private readonly cipher: BoxCipher,
   ) {}
 
   async init(): Promise<void> {
@@ -59,7 +59,7 @@ export class EncryptedBoxStore implements BoxStore {
     let dirty = false;
     if (sealed) {
       try {
-        const plain = await unseal(this.cipher, sealed, options.cipherKey, encodeUtf8(name));
+        const plain = unseal(sealed, options.cipherKey, encodeUtf8(name));
         const result = readEntries(plain, this.adapters, options.adapter);
         entries = result.entries;
         for (const [key, error] of result.failed) discarded.push({ kind: 'entry', key, error });
@@ -69,10 +69,9 @@ export class EncryptedBoxStore implements BoxStore {
         dirty = true;
       }
     }
-    const box = new EncryptedBox<T>(name, entries, async (next) => {
+    const box = new EncryptedBox<T>(name, entries, (next) => {
       const plain = writeEntries(next, this.adapters, options.adapter);
-      const nonce = this.random(NONCE_LENGTH);
-      await this.storage.write(file, await seal(this.cipher, plain, options.cipherKey, encodeUtf8(name), nonce));
+      return this.storage.write(file, seal(plain, options.cipherKey, encodeUtf8(name), this.random(NONCE_LENGTH)));
     });
     if (dirty) {
       // Drop what could not be read; should that fail, the next write replaces the file anyway.
@@ -137,8 +136,8 @@ function fileName(name: string): string {
   return `${name.toLowerCase()}.qbox`;
 }
 
-async function seal(cipher: BoxCipher, plain: Uint8Array, key: Uint8Array, aad: Uint8Array, nonce: Uint8Array) {
-  const cipherText = await cipher.seal(key, nonce, aad, plain);
+function seal(plain: Uint8Array, key: Uint8Array, aad: Uint8Array, nonce: Uint8Array): Uint8Array {
+  const cipherText = gcm(key, nonce, aad).encrypt(plain);
   const out = new Uint8Array(HEADER_LENGTH + cipherText.length);
   out.set(MAGIC, 0);
   out[MAGIC.length] = FORMAT;
@@ -147,17 +146,12 @@ async function seal(cipher: BoxCipher, plain: Uint8Array, key: Uint8Array, aad: 
   return out;
 }
 
-async function unseal(cipher: BoxCipher, sealed: Uint8Array, key: Uint8Array, aad: Uint8Array) {
+function unseal(sealed: Uint8Array, key: Uint8Array, aad: Uint8Array): Uint8Array {
   if (sealed.length < HEADER_LENGTH || MAGIC.some((b, i) => sealed[i] !== b) || sealed[MAGIC.length] !== FORMAT) {
     throw new BoxFormatError('Not a box file');
   }
   const nonce = sealed.slice(MAGIC.length + 1, HEADER_LENGTH);
-  try {
-    return await cipher.open(key, nonce, aad, sealed.slice(HEADER_LENGTH));
-  } catch (error) {
-    // Each platform's crypto fails in its own way; a wrong key or a damaged file reads the same here.
-    throw new BoxFormatError('The box cannot be decrypted', { cause: error });
-  }
+  return gcm(key, nonce, aad).decrypt(sealed.slice(HEADER_LENGTH));
 }
 
 function writeEntries<T>(entries: ReadonlyMap<string, T>, registry: AdapterRegistry, adapter: TypeAdapter<T>) {

@@ -1,4 +1,3 @@
-import { webCryptoCipher } from './cipher';
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
 import type { Box, BoxStore, OpenBoxOptions, TypeAdapter } from './types';
@@ -37,7 +36,7 @@ export class FakeBoxStore implements BoxStore {
   constructor(options: { storage?: MemoryByteStorage; seed?: number } = {}) {
     this.storage = options.storage ?? new MemoryByteStorage();
     this.random = seededRandom(options.seed ?? 42);
-    this.inner = new EncryptedBoxStore(this.storage, this.random, webCryptoCipher);
+    this.inner = new EncryptedBoxStore(this.storage, this.random);
   }
 
   failInit(error: unknown): this {

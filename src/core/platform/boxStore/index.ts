@@ -1,7 +1,6 @@
 import { getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { deviceCipher } from './deviceCipher';
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import type { BoxStore, ByteStorage } from './types';
 
@@ -42,5 +41,5 @@ class DocumentsByteStorage implements ByteStorage {
 }
 
 export function createBoxStore(): BoxStore {
-  return new EncryptedBoxStore(new DocumentsByteStorage(), getRandomBytes, deviceCipher);
+  return new EncryptedBoxStore(new DocumentsByteStorage(), getRandomBytes);
 }

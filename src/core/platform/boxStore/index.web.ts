@@ -1,6 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
 
-import { webCryptoCipher } from './cipher';
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
 import type { BoxStore } from './types';
@@ -13,5 +12,5 @@ export { BoxRecord } from './types';
  * the box bytes live as long as the key, so a reload starts with an empty box.
  */
 export function createBoxStore(): BoxStore {
-  return new EncryptedBoxStore(new MemoryByteStorage(), getRandomBytes, webCryptoCipher);
+  return new EncryptedBoxStore(new MemoryByteStorage(), getRandomBytes);
 }

@@ -1,8 +1,10 @@
 import { FakeClock } from '@/core/platform/clock/fake';
 import { Parsing } from '@/core/extensions/parsing';
 
-import { dateFormat, nowUk } from './dateTime';
-import { LocalDateTime } from './localDateTime';
+import { DateTime } from 'luxon';
+
+import { dateFormat, londonOffsetMs, nowUk } from './dateTime';
+import { LONDON_ZONE, LocalDateTime } from './localDateTime';
 
 describe('nowUk', () => {
   it.each([
@@ -18,8 +20,20 @@ describe('nowUk', () => {
     ['2024-03-31T01:00:00Z', '2024-03-31T02:00:00'],
     ['2024-10-27T00:30:00Z', '2024-10-27T01:30:00'],
     ['2024-10-27T01:30:00Z', '2024-10-27T01:30:00'],
+    // Before the present summer-time rule the zone data decides.
+    ['1995-10-22T00:30:00Z', '1995-10-22T01:30:00'],
+    ['1995-10-22T01:30:00Z', '1995-10-22T01:30:00'],
   ])('at %s reads %s', (instant, expected) => {
     expect(nowUk(new FakeClock(instant)).toISO()).toBe(expected);
+  });
+
+  it.each([1996, 2024, 2025, 2026, 2038, 2099])('agrees with the zone data through every hour of %i', (year) => {
+    const start = Date.UTC(year, 0, 1);
+    const end = Date.UTC(year + 1, 0, 1, 12);
+    for (let ms = start; ms < end; ms += 3_600_000 - 7 * 60_000) {
+      const offset = DateTime.fromMillis(ms, { zone: LONDON_ZONE }).offset * 60_000;
+      if (londonOffsetMs(ms) !== offset) throw new Error(`${new Date(ms).toISOString()}: ${londonOffsetMs(ms)}`);
+    }
   });
 });
 

@@ -1,11 +1,20 @@
-import * as ExpoLocation from 'expo-location';
+// Named imports, so the export keeps only these parts of the package.
+import {
+  enableNetworkProviderAsync,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  PermissionStatus,
+  requestForegroundPermissionsAsync,
+  type LocationPermissionResponse,
+} from 'expo-location';
 
 import type { LocationPermission, LocationService } from './types';
 
 export type { LocationPermission, LocationService, Position } from './types';
 
-function permissionOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermission {
-  if (answer.status === ExpoLocation.PermissionStatus.GRANTED) {
+function permissionOf(answer: LocationPermissionResponse): LocationPermission {
+  if (answer.status === PermissionStatus.GRANTED) {
     return answer.android?.accuracy === 'coarse' ? 'limited' : 'granted';
   }
   return answer.canAskAgain ? 'denied' : 'deniedForever';
@@ -13,24 +22,24 @@ function permissionOf(answer: ExpoLocation.LocationPermissionResponse): Location
 
 export const deviceLocation: LocationService = {
   async requestPermission() {
-    return permissionOf(await ExpoLocation.requestForegroundPermissionsAsync());
+    return permissionOf(await requestForegroundPermissionsAsync());
   },
   async isPermanentlyDenied() {
-    const answer = await ExpoLocation.getForegroundPermissionsAsync();
-    return answer.status === ExpoLocation.PermissionStatus.DENIED && !answer.canAskAgain;
+    const answer = await getForegroundPermissionsAsync();
+    return answer.status === PermissionStatus.DENIED && !answer.canAskAgain;
   },
-  serviceEnabled: () => ExpoLocation.hasServicesEnabledAsync(),
+  serviceEnabled: () => hasServicesEnabledAsync(),
   async requestService() {
     try {
       // Android shows its own "turn on location" prompt and rejects when the customer declines.
-      await ExpoLocation.enableNetworkProviderAsync();
+      await enableNetworkProviderAsync();
     } catch {
       return false;
     }
-    return ExpoLocation.hasServicesEnabledAsync();
+    return hasServicesEnabledAsync();
   },
   async getCurrentPosition() {
-    const { coords } = await ExpoLocation.getCurrentPositionAsync({});
+    const { coords } = await getCurrentPositionAsync({});
     return { latitude: coords.latitude, longitude: coords.longitude };
   },
 };

@@ -12,10 +12,13 @@ const target = (r: Region) => ({ latitude: r.latitude, longitude: r.longitude })
 type MapViewClass = typeof MapViewType;
 let mapView: MapViewClass | null = null;
 
-/** The native map, loaded when a map is first shown: its module needs the native binary. */
+/**
+ * The native map, loaded when a map is first shown: its module needs the native binary. Only the map
+ * view's own module: the package's index brings in every overlay kind as well.
+ */
 function nativeMapView(): MapViewClass {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  mapView ??= (require('react-native-maps') as { default: MapViewClass }).default;
+  mapView ??= (require('react-native-maps/src/MapView') as { default: MapViewClass }).default;
   return mapView;
 }
 

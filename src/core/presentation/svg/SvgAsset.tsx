@@ -1,6 +1,8 @@
+import { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { parseDrawing, type Drawing, type DrawingProps, type ShapeNode, type ShapeTag } from './drawing';
+import { Circle, Path, Rect, Svg } from './shapes';
 import { svgAssetXml } from './svgAssets';
 
 export interface SvgAssetProps {
@@ -13,9 +15,36 @@ export interface SvgAssetProps {
   testID?: string;
 }
 
-/** Draws an SVG asset by its path; an unknown path keeps the space empty. */
+const shapes = { path: Path, rect: Rect, circle: Circle } as unknown as Record<ShapeTag, ComponentType<DrawingProps>>;
+
+const drawings = new Map<string, Drawing | null>();
+
+/** The parsed drawing of `xml`, or null (reported once) when it is outside the supported dialect. */
+function drawingOf(xml: string): Drawing | null {
+  if (!drawings.has(xml)) {
+    let drawing: Drawing | null = null;
+    try {
+      drawing = parseDrawing(xml);
+    } catch (error) {
+      console.error(error);
+    }
+    drawings.set(xml, drawing);
+  }
+  return drawings.get(xml)!;
+}
+
+function shape(node: ShapeNode, key: number): ReactElement {
+  return createElement(shapes[node.tag], { ...node.props, key: String(key) }, ...node.children.map(shape));
+}
+
+/** Draws an SVG asset by its path; an unknown path or an unreadable drawing keeps the space empty. */
 export function SvgAsset({ path, width, height, color, testID }: SvgAssetProps) {
   const xml = svgAssetXml(path);
-  if (xml === null) return <View style={{ width, height }} testID={testID} />;
-  return <SvgXml xml={xml} width={width} height={height} color={color} testID={testID} />;
+  const drawing = useMemo(() => (xml === null ? null : drawingOf(xml)), [xml]);
+  if (drawing === null) return <View style={{ width, height }} testID={testID} />;
+  return (
+    <Svg {...drawing.props} width={width} height={height} color={color} testID={testID}>
+      {drawing.children.map(shape)}
+    </Svg>
+  );
 }

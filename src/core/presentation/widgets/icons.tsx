@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '@/core/presentation/svg';
 
 // Material-style glyphs on a 24 × 24 grid.
 const glyphs = {

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
+import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/presentation/svg';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useContainer } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { Svg, Path } from '@/core/presentation/svg';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';

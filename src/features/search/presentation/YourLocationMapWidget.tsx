@@ -1,7 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
@@ -13,7 +12,7 @@ import type { LatLng, MapController } from '@/core/platform/map/types';
 import { platformMapProvider } from '@/core/platform/map/provider';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
-import { SvgAsset } from '@/core/presentation/svg';
+import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { type Container, useContainer, useWatch } from '@/core/container';
 import { shareSheetProvider } from '@/core/platform/share/provider';
 import { errorReporterProvider } from '@/core/platform/providers';
+import { Svg, Path } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';

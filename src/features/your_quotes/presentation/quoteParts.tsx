@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
-import { SvgAsset } from '@/core/presentation/svg';
+import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
 import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { l10n } from '@/l10n';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Svg, Path } from '@/core/presentation/svg';
 import { useAppTheme } from '@/core/theme';
 
 export function Chevron({ color }: { color: string }) {

@@ -1,4 +1,8 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
+
+// luxon asks an Intl date formatter for the system locale before its first value, which costs tens
+// of milliseconds at start-up; the app formats its own English text, so luxon's locale is fixed.
+Settings.defaultLocale = 'en-GB';
 
 /** The calendar and clock fields a date pattern reads; luxon's `DateTime` has them too. */
 export interface DateFields {

@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
+
 export const root = path.resolve(__dirname, '..');
 
 export type Platform = 'android' | 'web';
@@ -130,6 +132,8 @@ export async function exportBoth(platforms: readonly Platform[], env: Record<str
       if (!hasMarker(outDir, platforms, marker)) throw new Error(`The export in ${outDir} has no first screen`);
     };
     await Promise.all([exportChecked(root, app, markers.app), exportChecked(blankProject, blank, markers.blank)]);
+    // The app's web build ships with its first screen's chunks preloaded; the blank has one bundle.
+    if (platforms.includes('web')) preloadFirstScreen(app);
     return { dir, app, blank, dispose };
   } catch (error) {
     dispose();

@@ -2,6 +2,8 @@
 import { execSync } from 'node:child_process';
 import path from 'node:path';
 
+import { preloadFirstScreen } from '../scripts/preloadFirstScreen';
+
 const root = path.resolve(__dirname, '..');
 
 /** Exports the web build into `dist` (a folder under the repository root). */
@@ -20,4 +22,5 @@ export function exportWebBuild(dist: string): void {
       EXPO_PUBLIC_STAND_IN_TRACE: '1',
     },
   });
+  preloadFirstScreen(path.resolve(root, dist));
 }

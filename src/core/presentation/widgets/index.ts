@@ -1,6 +1,7 @@
 export * from './AppBar';
 export * from './CheckCircleWidget';
 export * from './ColoredButtonWidget';
+export * from './ConfirmDeleteDialog';
 export * from './CrossFade';
 export * from './CustomAlertDialog';
 export * from './CustomCheckBox';

@@ -8,10 +8,10 @@ import { useContainer } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, CustomCheckBox } from '@/core/presentation/widgets';
+import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, CustomCheckBox } from '@/core/presentation/widgets';
 import { clockProvider } from '@/core/providers';
 import { CardUtilsX } from '@/core/utils/cardUtils';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { useAppTheme, withWeight } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import { PaymentItemWidget } from '../rows';
@@ -165,7 +165,17 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   const askDelete = () => {
     if (busy.current) return;
     dialogs.showCustomGeneralDialog((handle) => (
-      <DeleteCardDialog onCancel={() => handle.close()} onDelete={() => runDelete(handle)} />
+      <ConfirmDeleteDialog
+        title={CARD_FORM_TEXTS.deleteTitle}
+        body={CARD_FORM_TEXTS.deleteBody}
+        cancelLabel={CARD_FORM_TEXTS.cancel}
+        deleteLabel={CARD_FORM_TEXTS.delete}
+        onCancel={() => handle.close()}
+        onDelete={() => runDelete(handle)}
+        testID="delete-card-dialog"
+        cancelTestID="delete-card-cancel"
+        deleteTestID="delete-card-confirm"
+      />
     ));
   };
 
@@ -281,42 +291,6 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   );
 }
 
-function DeleteCardDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
-  const { textTheme, components } = useAppTheme();
-  return (
-    <View style={styles.dialogFrame} pointerEvents="box-none" testID="delete-card-dialog">
-      <View style={[components.card, styles.dialogCard]}>
-        <Text style={[textTheme.titleLarge, styles.dialogTitle]}>{CARD_FORM_TEXTS.deleteTitle}</Text>
-        <Text style={[textTheme.bodyMedium, styles.dialogBody]}>{CARD_FORM_TEXTS.deleteBody}</Text>
-        <View style={components.divider} />
-        <View style={styles.dialogButtons}>
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            style={styles.dialogButton}
-            testID="delete-card-cancel"
-          >
-            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.blue }]}>
-              {CARD_FORM_TEXTS.cancel}
-            </Text>
-          </Pressable>
-          <View style={[styles.verticalDivider, { backgroundColor: components.divider.backgroundColor }]} />
-          <Pressable
-            onPress={onDelete}
-            accessibilityRole="button"
-            style={styles.dialogButton}
-            testID="delete-card-confirm"
-          >
-            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.pink }]}>
-              {CARD_FORM_TEXTS.delete}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
@@ -328,11 +302,4 @@ const styles = StyleSheet.create({
   saveCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   link: { textDecorationLine: 'underline', paddingVertical: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
-  dialogFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  dialogCard: { paddingTop: 16, paddingHorizontal: 16 },
-  dialogTitle: { fontSize: 16, marginBottom: 8 },
-  dialogBody: { marginBottom: 16 },
-  dialogButtons: { height: 48, flexDirection: 'row', alignItems: 'stretch' },
-  dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  verticalDivider: { width: 1, marginVertical: 8 },
 });

@@ -6,6 +6,7 @@ export * from './CrossFade';
 export * from './CustomAlertDialog';
 export * from './CustomCheckBox';
 export * from './icons';
+export * from './LabelledTextField';
 export * from './LoadingIndicator';
 export * from './LoginRedirectWidget';
 export * from './ListScrollView';

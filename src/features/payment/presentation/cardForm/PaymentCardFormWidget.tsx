@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorX } from '@/core/api/errorX';
@@ -8,7 +8,13 @@ import { useContainer } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, CustomCheckBox } from '@/core/presentation/widgets';
+import {
+  AppBar,
+  ColoredButtonWidget,
+  ConfirmDeleteDialog,
+  CustomCheckBox,
+  LabelledTextField,
+} from '@/core/presentation/widgets';
 import { clockProvider } from '@/core/providers';
 import { CardUtilsX } from '@/core/utils/cardUtils';
 import { useAppTheme, withWeight } from '@/core/theme';
@@ -186,38 +192,19 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
       format?: (typed: string) => string;
     },
   ) => (
-    <View style={styles.field}>
-      <Text style={withWeight(textTheme.bodyMedium, 700)}>{label}</Text>
-      <View
-        style={[
-          components.textField.container,
-          errors[name] !== null && { borderColor: components.textField.errorColor },
-        ]}
-      >
-        <TextInput
-          testID={`card-form-${name}`}
-          accessibilityLabel={label}
-          value={values[name]}
-          onChangeText={(typed) => set(name)(input.format ? input.format(typed) : typed)}
-          placeholder={input.placeholder}
-          placeholderTextColor={components.textField.hintColor}
-          keyboardType={input.keyboardType}
-          autoComplete={input.autoComplete}
-          autoCapitalize={input.autoCapitalize}
-          autoCorrect={false}
-          importantForAutofill="yes"
-          style={[components.textField.input, styles.input]}
-        />
-      </View>
-      {errors[name] !== null ? (
-        <Text
-          style={[textTheme.bodySmall, { color: components.textField.errorColor }]}
-          testID={`card-form-${name}-error`}
-        >
-          {errors[name]}
-        </Text>
-      ) : null}
-    </View>
+    <LabelledTextField
+      label={label}
+      error={errors[name]}
+      testID={`card-form-${name}`}
+      accessibilityLabel={label}
+      value={values[name]}
+      onChangeText={(typed) => set(name)(input.format ? input.format(typed) : typed)}
+      placeholder={input.placeholder}
+      keyboardType={input.keyboardType}
+      autoComplete={input.autoComplete}
+      autoCapitalize={input.autoCapitalize}
+      importantForAutofill="yes"
+    />
   );
 
   return (
@@ -295,10 +282,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
   logos: { flexDirection: 'row', gap: 8 },
-  field: { gap: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  input: { height: 48, paddingHorizontal: 12 },
   saveCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   link: { textDecorationLine: 'underline', paddingVertical: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { User } from '@/core/models/user';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
 import { useAppTheme, withOpacity } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
 import {
@@ -83,14 +84,7 @@ function AccountDetailsForm({ user }: { user: User }) {
   const [saving, setSaving] = useState(false);
   // One save at a time; the flag is set before any await.
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const save = async () => {
     if (busy.current) return;

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
 import { clockProvider } from '@/core/providers';
 import { CardUtilsX } from '@/core/utils/cardUtils';
 import { useAppTheme, withWeight } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { l10n } from '@/l10n';
 
 import { PaymentItemWidget } from '../rows';
@@ -94,13 +95,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   const [saveCard, setSaveCard] = useState(true);
   // Save and Delete run one at a time; taken before any await.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const context: CardFormContext = { isShown: () => mounted.current && isShown() };
   const closeIfShown = () => {

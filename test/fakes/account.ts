@@ -16,18 +16,14 @@ import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
 import { goRouterProvider } from '@/features/app/router/providers';
 
-import { sandboxHandlers } from '@sandbox/handlers';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
 import { RecordingAnalytics } from '@test/signInApp';
 
 import { TEST_BASE_URL } from './login';
+import { serveSandboxRecording } from './sandboxRequests';
 
-export interface SeenRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: string;
-}
+export type { SeenRequest } from './sandboxRequests';
 
 /** A sample customer of the sandbox (its token is the stored one), or nobody. */
 export type SampleJson = { readonly token: string } & Record<string, unknown>;
@@ -37,16 +33,7 @@ export function accountApp({
   notification = 'granted',
   overrides = [],
 }: { customer?: SampleJson | null; notification?: PermissionStatus; overrides?: Override[] } = {}) {
-  const seen: SeenRequest[] = [];
-  server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1);
-    const method = request.method;
-    void request
-      .clone()
-      .text()
-      .then((body) => seen.push({ method, path, body }));
-  });
+  const seen = serveSandboxRecording();
   const analytics = new RecordingAnalytics();
   const links = new FakeLinks();
   const permissions = new FakePermissionService({ notification });

@@ -10,33 +10,20 @@ import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
 import { goRouterProvider } from '@/features/app/router/providers';
 
-import { sandboxHandlers } from '@sandbox/handlers';
 import { businessCustomer } from '@sandbox/handlers/login';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
 
 import { TEST_BASE_URL } from './login';
+import { serveSandboxRecording } from './sandboxRequests';
 
-export interface SeenRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly body: string;
-}
+export type { SeenRequest } from './sandboxRequests';
 
 export function passengersApp({
   user = User.fromJson(businessCustomer),
   overrides = [],
 }: { user?: User | null; overrides?: Override[] } = {}) {
-  const seen: SeenRequest[] = [];
-  server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.slice(1);
-    const method = request.method;
-    void request
-      .clone()
-      .text()
-      .then((body) => seen.push({ method, path, body }));
-  });
+  const seen = serveSandboxRecording();
   const fixture = createAppFixture({
     user,
     overrides: [

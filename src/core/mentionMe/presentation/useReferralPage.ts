@@ -1,21 +1,14 @@
-import { useEffect, useRef } from 'react';
-
 import { useContainer } from '@/core/container';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 
 import { refereeDataProvider } from '../state/refereeData';
 
 /** What every referral page needs: the record as it is now, its holder, dialogs and whether the page still shows. */
 export function useReferralPage() {
   const container = useContainer();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return {
     // Read when the page is built; the pages do not follow later changes.
     data: container.read(refereeDataProvider),

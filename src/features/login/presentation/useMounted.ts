@@ -1,13 +1,1 @@
-import { useEffect, useRef } from 'react';
-
-/** Whether the screen is still shown; late answers check it before they act. */
-export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
+export { useMounted } from '@/core/presentation/useMounted';

@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorX } from '@/core/api/errorX';
 import { useContainer } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
-import { useAppTheme, withOpacity, withWeight } from '@/core/theme';
+import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
+import { useAppTheme, withOpacity } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
 import {
@@ -72,7 +73,7 @@ function AccountDetailsForm({ user }: { user: User }) {
   const container = useContainer();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
-  const { textTheme, components, colorScheme } = useAppTheme();
+  const { components, colorScheme } = useAppTheme();
   const [values, setValues] = useState<AccountDetailsValues>(() => ({
     firstName: user.firstname,
     lastName: user.lastname,
@@ -83,14 +84,7 @@ function AccountDetailsForm({ user }: { user: User }) {
   const [saving, setSaving] = useState(false);
   // One save at a time; the flag is set before any await.
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const save = async () => {
     if (busy.current) return;
@@ -117,40 +111,21 @@ function AccountDetailsForm({ user }: { user: User }) {
     >
       <AppBar title={ACCOUNT_FORM_TEXTS.title} onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        {FIELDS.map((field) => {
-          const error = errors[field.name];
-          return (
-            <View key={field.name} style={styles.field}>
-              <Text style={withWeight(textTheme.bodyMedium, 700)}>{field.label}</Text>
-              <View
-                style={[
-                  components.textField.container,
-                  !field.editable && { backgroundColor: withOpacity(colorScheme.primaryContainer, 0.05) },
-                  error !== null && { borderColor: components.textField.errorColor },
-                ]}
-              >
-                <TextInput
-                  testID={field.testID}
-                  accessibilityLabel={field.label}
-                  value={values[field.name]}
-                  onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
-                  editable={field.editable}
-                  autoCorrect={false}
-                  {...field.input}
-                  style={[components.textField.input, styles.input, !field.editable && styles.disabled]}
-                />
-              </View>
-              {error !== null ? (
-                <Text
-                  style={[textTheme.bodySmall, { color: components.textField.errorColor }]}
-                  testID={`${field.testID}-error`}
-                >
-                  {error}
-                </Text>
-              ) : null}
-            </View>
-          );
-        })}
+        {FIELDS.map((field) => (
+          <LabelledTextField
+            key={field.name}
+            label={field.label}
+            error={errors[field.name]}
+            testID={field.testID}
+            accessibilityLabel={field.label}
+            value={values[field.name]}
+            onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
+            editable={field.editable}
+            {...field.input}
+            frameStyle={!field.editable && { backgroundColor: withOpacity(colorScheme.primaryContainer, 0.05) }}
+            inputStyle={!field.editable && styles.disabled}
+          />
+        ))}
       </ScrollView>
       <View style={styles.footer}>
         <ColoredButtonWidget
@@ -167,8 +142,6 @@ function AccountDetailsForm({ user }: { user: User }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
-  field: { gap: 6 },
-  input: { height: 48, paddingHorizontal: 12 },
   disabled: { opacity: 0.7 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -14,6 +14,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { buildNumberProvider, versionNumberProvider, zenDeskUrlProvider } from '@/core/providers';
 import { useAppTheme } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/bookings/presentation/webview/webviewRoute';
@@ -111,14 +112,7 @@ export function MyAccountWidget() {
   const [devMode, setDevMode] = useState(false);
   const taps = useRef(0);
   const loggingOut = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const analytics = () => container.read(analyticsProvider);
   const report = (event: AnalyticEvent) =>

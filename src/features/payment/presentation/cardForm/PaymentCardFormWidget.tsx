@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorX } from '@/core/api/errorX';
@@ -8,10 +8,17 @@ import { useContainer } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, CustomCheckBox } from '@/core/presentation/widgets';
+import {
+  AppBar,
+  ColoredButtonWidget,
+  ConfirmDeleteDialog,
+  CustomCheckBox,
+  LabelledTextField,
+} from '@/core/presentation/widgets';
 import { clockProvider } from '@/core/providers';
 import { CardUtilsX } from '@/core/utils/cardUtils';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { useAppTheme, withWeight } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { l10n } from '@/l10n';
 
 import { PaymentItemWidget } from '../rows';
@@ -88,13 +95,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   const [saveCard, setSaveCard] = useState(true);
   // Save and Delete run one at a time; taken before any await.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const context: CardFormContext = { isShown: () => mounted.current && isShown() };
   const closeIfShown = () => {
@@ -165,7 +166,17 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   const askDelete = () => {
     if (busy.current) return;
     dialogs.showCustomGeneralDialog((handle) => (
-      <DeleteCardDialog onCancel={() => handle.close()} onDelete={() => runDelete(handle)} />
+      <ConfirmDeleteDialog
+        title={CARD_FORM_TEXTS.deleteTitle}
+        body={CARD_FORM_TEXTS.deleteBody}
+        cancelLabel={CARD_FORM_TEXTS.cancel}
+        deleteLabel={CARD_FORM_TEXTS.delete}
+        onCancel={() => handle.close()}
+        onDelete={() => runDelete(handle)}
+        testID="delete-card-dialog"
+        cancelTestID="delete-card-cancel"
+        deleteTestID="delete-card-confirm"
+      />
     ));
   };
 
@@ -176,38 +187,19 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
       format?: (typed: string) => string;
     },
   ) => (
-    <View style={styles.field}>
-      <Text style={withWeight(textTheme.bodyMedium, 700)}>{label}</Text>
-      <View
-        style={[
-          components.textField.container,
-          errors[name] !== null && { borderColor: components.textField.errorColor },
-        ]}
-      >
-        <TextInput
-          testID={`card-form-${name}`}
-          accessibilityLabel={label}
-          value={values[name]}
-          onChangeText={(typed) => set(name)(input.format ? input.format(typed) : typed)}
-          placeholder={input.placeholder}
-          placeholderTextColor={components.textField.hintColor}
-          keyboardType={input.keyboardType}
-          autoComplete={input.autoComplete}
-          autoCapitalize={input.autoCapitalize}
-          autoCorrect={false}
-          importantForAutofill="yes"
-          style={[components.textField.input, styles.input]}
-        />
-      </View>
-      {errors[name] !== null ? (
-        <Text
-          style={[textTheme.bodySmall, { color: components.textField.errorColor }]}
-          testID={`card-form-${name}-error`}
-        >
-          {errors[name]}
-        </Text>
-      ) : null}
-    </View>
+    <LabelledTextField
+      label={label}
+      error={errors[name]}
+      testID={`card-form-${name}`}
+      accessibilityLabel={label}
+      value={values[name]}
+      onChangeText={(typed) => set(name)(input.format ? input.format(typed) : typed)}
+      placeholder={input.placeholder}
+      keyboardType={input.keyboardType}
+      autoComplete={input.autoComplete}
+      autoCapitalize={input.autoCapitalize}
+      importantForAutofill="yes"
+    />
   );
 
   return (
@@ -281,58 +273,13 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   );
 }
 
-function DeleteCardDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
-  const { textTheme, components } = useAppTheme();
-  return (
-    <View style={styles.dialogFrame} pointerEvents="box-none" testID="delete-card-dialog">
-      <View style={[components.card, styles.dialogCard]}>
-        <Text style={[textTheme.titleLarge, styles.dialogTitle]}>{CARD_FORM_TEXTS.deleteTitle}</Text>
-        <Text style={[textTheme.bodyMedium, styles.dialogBody]}>{CARD_FORM_TEXTS.deleteBody}</Text>
-        <View style={components.divider} />
-        <View style={styles.dialogButtons}>
-          <Pressable
-            onPress={onCancel}
-            accessibilityRole="button"
-            style={styles.dialogButton}
-            testID="delete-card-cancel"
-          >
-            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.blue }]}>
-              {CARD_FORM_TEXTS.cancel}
-            </Text>
-          </Pressable>
-          <View style={[styles.verticalDivider, { backgroundColor: components.divider.backgroundColor }]} />
-          <Pressable
-            onPress={onDelete}
-            accessibilityRole="button"
-            style={styles.dialogButton}
-            testID="delete-card-confirm"
-          >
-            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.pink }]}>
-              {CARD_FORM_TEXTS.delete}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
   logos: { flexDirection: 'row', gap: 8 },
-  field: { gap: 6 },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  input: { height: 48, paddingHorizontal: 12 },
   saveCard: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   link: { textDecorationLine: 'underline', paddingVertical: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
-  dialogFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  dialogCard: { paddingTop: 16, paddingHorizontal: 16 },
-  dialogTitle: { fontSize: 16, marginBottom: 8 },
-  dialogBody: { marginBottom: 16 },
-  dialogButtons: { height: 48, flexDirection: 'row', alignItems: 'stretch' },
-  dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  verticalDivider: { width: 1, marginVertical: 8 },
 });

@@ -1,7 +1,7 @@
 import { ReadError } from '@/core/models/schema';
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
@@ -10,8 +10,8 @@ import { useContainer, useWatch } from '@/core/container';
 import { AUTO_COMPLETE_OF, autofillProvider, type AutofillHint } from '@/core/platform/autofill';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, LabelledTextField } from '@/core/presentation/widgets';
+import { useAppTheme, withWeight } from '@/core/theme';
 
 import type { PassengerFormContext } from '../../state/passengerActions';
 import { readStoredCustomer } from '../../state/storedCustomer';
@@ -195,7 +195,15 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
   const askDelete = () => {
     if (busy.current) return;
     dialogs.showCustomGeneralDialog((handle) => (
-      <DeletePassengerDialog onCancel={() => handle.close()} onDelete={() => void runDelete(handle)} />
+      <ConfirmDeleteDialog
+        title={PASSENGER_FORM_TEXTS.deleteTitle}
+        body={PASSENGER_FORM_TEXTS.deleteBody}
+        cancelLabel={PASSENGER_FORM_TEXTS.cancel}
+        deleteLabel={PASSENGER_FORM_TEXTS.delete}
+        onCancel={() => handle.close()}
+        onDelete={() => void runDelete(handle)}
+        testID="delete-passenger-dialog"
+      />
     ));
   };
 
@@ -208,37 +216,19 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={[textTheme.headlineSmall, styles.heading]}>{PASSENGER_FORM_TEXTS.heading}</Text>
         {FIELDS.map((field) => (
-          <View key={field.name} style={styles.field}>
-            <Text style={withWeight(textTheme.bodyMedium, 700)}>{field.label}</Text>
-            <View
-              style={[
-                components.textField.container,
-                errors[field.name] !== null && { borderColor: components.textField.errorColor },
-              ]}
-            >
-              <TextInput
-                testID={field.testID}
-                value={values[field.name]}
-                onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
-                onBlur={() => reportLeft(field.leftEvent)}
-                placeholder={field.hint}
-                placeholderTextColor={components.textField.hintColor}
-                autoCorrect={false}
-                autoComplete={AUTO_COMPLETE_OF[field.autofill]}
-                importantForAutofill="yes"
-                {...field.keyboard}
-                style={[components.textField.input, styles.input]}
-              />
-            </View>
-            {errors[field.name] !== null ? (
-              <Text
-                style={[textTheme.bodySmall, { color: components.textField.errorColor }]}
-                testID={`${field.testID}-error`}
-              >
-                {errors[field.name]}
-              </Text>
-            ) : null}
-          </View>
+          <LabelledTextField
+            key={field.name}
+            label={field.label}
+            error={errors[field.name]}
+            testID={field.testID}
+            value={values[field.name]}
+            onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
+            onBlur={() => reportLeft(field.leftEvent)}
+            placeholder={field.hint}
+            autoComplete={AUTO_COMPLETE_OF[field.autofill]}
+            importantForAutofill="yes"
+            {...field.keyboard}
+          />
         ))}
         {showDelete ? (
           <Pressable onPress={askDelete} accessibilityRole="button" testID="delete-passenger-link" hitSlop={8}>
@@ -260,45 +250,10 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
   );
 }
 
-function DeletePassengerDialog({ onCancel, onDelete }: { onCancel: () => void; onDelete: () => void }) {
-  const { textTheme, components } = useAppTheme();
-  return (
-    <View style={styles.dialogFrame} pointerEvents="box-none" testID="delete-passenger-dialog">
-      <View style={[components.card, styles.dialogCard]}>
-        <Text style={[textTheme.titleLarge, styles.dialogTitle]}>{PASSENGER_FORM_TEXTS.deleteTitle}</Text>
-        <Text style={[textTheme.bodyMedium, styles.dialogBody]}>{PASSENGER_FORM_TEXTS.deleteBody}</Text>
-        <View style={components.divider} />
-        <View style={styles.dialogButtons}>
-          <Pressable onPress={onCancel} accessibilityRole="button" style={styles.dialogButton}>
-            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.blue }]}>
-              {PASSENGER_FORM_TEXTS.cancel}
-            </Text>
-          </Pressable>
-          <View style={[styles.verticalDivider, { backgroundColor: components.divider.backgroundColor }]} />
-          <Pressable onPress={onDelete} accessibilityRole="button" style={styles.dialogButton}>
-            <Text style={[withWeight(textTheme.bodyMedium, 700), { color: BrandColors.pink }]}>
-              {PASSENGER_FORM_TEXTS.delete}
-            </Text>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
   heading: { marginBottom: 4 },
-  field: { gap: 6 },
-  input: { height: 48, paddingHorizontal: 12 },
   link: { textDecorationLine: 'underline', paddingVertical: 4 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
-  dialogFrame: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  dialogCard: { paddingTop: 16, paddingHorizontal: 16 },
-  dialogTitle: { fontSize: 16, marginBottom: 8 },
-  dialogBody: { marginBottom: 16 },
-  dialogButtons: { height: 48, flexDirection: 'row', alignItems: 'stretch' },
-  dialogButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  verticalDivider: { width: 1, marginVertical: 8 },
 });

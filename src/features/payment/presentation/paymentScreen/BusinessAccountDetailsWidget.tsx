@@ -1,9 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
-import { PaymentType } from '@/core/models/paymentType';
 import { User } from '@/core/models/user';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
@@ -20,7 +17,8 @@ import { AddButtonWidget, ErrorCardWidget, LoadingCardWidget, TermsAndConditions
 import { Chevron } from '../rows/rowParts';
 import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
 import type { AccountDetailsTabProps } from './PersonalAccountDetailsWidget';
-import { cashOnlyTrip, PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+import { PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+import { useCheckoutTab } from './useCheckoutTab';
 import { WarningIcon } from './WarningIcon';
 
 const RIDER_FADE_MS = 200;
@@ -34,22 +32,11 @@ export function BusinessAccountDetailsWidget({ user, trip, running, payBlocked, 
   const methods = useWatch(businessPaymentMethodsProvider);
   const notifier = () => container.read(businessPaymentDataProvider.notifier);
 
-  const preselected = useRef(false);
-  useEffect(() => {
-    if (preselected.current) return;
-    preselected.current = true;
-    if (cashOnlyTrip(trip)) notifier().select(PaymentType.cash);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openChooser = (fromAddButton: boolean) => {
-    navigator.push(createRoutePath(RoutePaths.addPaymentMethod, { isBusiness: 'true' }));
-    if (fromAddButton)
-      container
-        .read(analyticsProvider)
-        .buttonClicked(AnalyticEvent.addPaymentMethodClicked)
-        .catch(() => {});
-  };
+  const openChooser = useCheckoutTab(
+    trip,
+    (type) => notifier().select(type),
+    createRoutePath(RoutePaths.addPaymentMethod, { isBusiness: 'true' }),
+  );
 
   const hasRider = payment.selectedPassenger !== null || payment.selectedMember !== null;
   return (

@@ -9,6 +9,7 @@ import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
@@ -61,13 +62,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   // A booking whose outcome is unknown keeps Pay disabled on this page.
   const [unconfirmed, setUnconfirmed] = useState(false);
   const unconfirmedRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const analytics = () => container.read(analyticsProvider);
 

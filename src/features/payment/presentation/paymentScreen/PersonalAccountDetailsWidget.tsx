@@ -1,21 +1,18 @@
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
-import { PaymentType } from '@/core/models/paymentType';
 import type { User } from '@/core/models/user';
 import { CustomCheckBox } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { useAppNavigator } from '@/features/app/router/hooks';
 import { TripData } from '@/features/trip_summary/models/tripData';
 
 import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '../../state/paymentProviders';
 import { PassengerDetailsCardWidget } from '../passengers';
 import { TermsAndConditionsWidget } from '../rows';
 import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
-import { cashOnlyTrip, PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+import { PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+import { useCheckoutTab } from './useCheckoutTab';
 
 export interface AccountDetailsTabProps {
   user: User;
@@ -30,29 +27,12 @@ export interface AccountDetailsTabProps {
 /** Books for the customer, paid the customer's own way. */
 export function PersonalAccountDetailsWidget({ user, trip, running, payBlocked, onPay }: AccountDetailsTabProps) {
   const container = useContainer();
-  const navigator = useAppNavigator();
   const { colorScheme, textTheme } = useAppTheme();
   const payment = useWatch(personalPaymentDataProvider);
   const methods = useWatch(personalPaymentMethodsProvider);
   const notifier = () => container.read(personalPaymentDataProvider.notifier);
 
-  // Cash is the only way when every chosen operator takes nothing else.
-  const preselected = useRef(false);
-  useEffect(() => {
-    if (preselected.current) return;
-    preselected.current = true;
-    if (cashOnlyTrip(trip)) notifier().select(PaymentType.cash);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const openChooser = (fromAddButton: boolean) => {
-    navigator.push(RoutePaths.addPaymentMethod);
-    if (fromAddButton)
-      container
-        .read(analyticsProvider)
-        .buttonClicked(AnalyticEvent.addPaymentMethodClicked)
-        .catch(() => {});
-  };
+  const openChooser = useCheckoutTab(trip, (type) => notifier().select(type), RoutePaths.addPaymentMethod);
 
   return (
     <ScrollView contentContainerStyle={tabStyles.body} testID="personal-account-tab">

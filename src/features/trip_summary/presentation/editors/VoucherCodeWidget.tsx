@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
@@ -6,6 +6,7 @@ import { useContainer } from '@/core/container';
 import { errorReporterProvider, loggerProvider } from '@/core/platform/providers';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
+import { useMounted } from '@/core/presentation/useMounted';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { userProvider } from '@/features/login/api/userRepository';
@@ -27,13 +28,7 @@ export function VoucherCodeWidget() {
   const { trip, text, setText } = useEditorText((t) => t.voucher);
   const input = useAutoFocus();
   const saving = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   if (!hasTrip(trip)) return <RedirectTo href={RoutePaths.search} />;
 
   const save = () => {

@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+
+import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import { useContainer } from '@/core/container';
+import { PaymentType } from '@/core/models/paymentType';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import type { TripData } from '@/features/trip_summary/models/tripData';
+
+import { cashOnlyTrip } from './paymentScreenLogic';
+
+/**
+ * What both checkout tabs do alike: pick cash once on first show when every chosen operator takes nothing else, and
+ * open the payment-method chooser at `chooserPath` (counting a tap on the add button). Returns the chooser opener.
+ */
+export function useCheckoutTab(
+  trip: TripData,
+  selectPayment: (type: PaymentType) => void,
+  chooserPath: string,
+): (fromAddButton: boolean) => void {
+  const container = useContainer();
+  const navigator = useAppNavigator();
+
+  const preselected = useRef(false);
+  useEffect(() => {
+    if (preselected.current) return;
+    preselected.current = true;
+    if (cashOnlyTrip(trip)) selectPayment(PaymentType.cash);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (fromAddButton: boolean) => {
+    navigator.push(chooserPath);
+    if (fromAddButton)
+      container
+        .read(analyticsProvider)
+        .buttonClicked(AnalyticEvent.addPaymentMethodClicked)
+        .catch(() => {});
+  };
+}

@@ -18,7 +18,7 @@ import { validateForm } from '@/features/login/models/formRules';
 import { CloseButton } from '@/features/login/presentation/CloseButton';
 import { FormTextField } from '@/features/login/presentation/FormTextField';
 import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
-import { useMounted } from '@/features/login/presentation/useMounted';
+import { useMounted } from '@/core/presentation/useMounted';
 import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
 
 import { createPersonalAccountApiProvider } from '../api/createPersonalAccountApi';

@@ -15,7 +15,7 @@ import { validateForm } from '@/features/login/models/formRules';
 import { CloseButton } from '@/features/login/presentation/CloseButton';
 import { FormTextField } from '@/features/login/presentation/FormTextField';
 import { ShowHideButton } from '@/features/login/presentation/ShowHideButton';
-import { useMounted } from '@/features/login/presentation/useMounted';
+import { useMounted } from '@/core/presentation/useMounted';
 
 import type { SignUpHandOver } from '../models/handOver';
 import { confirmationValidator, emailValidator, isPasswordValid, newPasswordValidator } from '../models/signUpRules';

@@ -13,7 +13,7 @@ import { FormMessages } from '@/features/login/models/formRules';
 import { CloseButton } from '@/features/login/presentation/CloseButton';
 import { FormTextField } from '@/features/login/presentation/FormTextField';
 import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
-import { useMounted } from '@/features/login/presentation/useMounted';
+import { useMounted } from '@/core/presentation/useMounted';
 
 import { forgotPasswordApiProvider } from '../api/forgotPasswordApi';
 

@@ -10,7 +10,7 @@ import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { AppLogo } from '@/features/login/presentation/AppLogo';
-import { useMounted } from '@/features/login/presentation/useMounted';
+import { useMounted } from '@/core/presentation/useMounted';
 
 import { getStartedProvider } from '../state/getStarted';
 

@@ -12,7 +12,7 @@ import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { useMounted } from '@/features/login/presentation/useMounted';
+import { useMounted } from '@/core/presentation/useMounted';
 
 import { getStartedProvider } from '../state/getStarted';
 

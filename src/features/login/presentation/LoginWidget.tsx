@@ -21,7 +21,7 @@ import { AppLogo } from './AppLogo';
 import { CloseButton } from './CloseButton';
 import { FormTextField } from './FormTextField';
 import { ShowHideButton } from './ShowHideButton';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/core/presentation/useMounted';
 
 /** Shown for a log-in failure that is not the backend's answer. */
 export const GENERIC_ERROR = 'An error occurred';

@@ -1,6 +1,8 @@
-// The Android maps key is a build setting: given in GOOGLE_MAPS_ANDROID_API_KEY, it goes into the native build.
+// The Android maps key is a build setting: given in GOOGLE_MAPS_ANDROID_API_KEY, it goes into the native manifest.
+// It sits under android.config, which the app config embedded for the JavaScript side leaves out.
 module.exports = ({ config }) => {
   const key = process.env.GOOGLE_MAPS_ANDROID_API_KEY;
   if (!key) return config;
-  return { ...config, plugins: [...(config.plugins ?? []), ['react-native-maps', { androidGoogleMapsApiKey: key }]] };
+  const android = config.android ?? {};
+  return { ...config, android: { ...android, config: { ...android.config, googleMaps: { apiKey: key } } } };
 };

@@ -8,7 +8,7 @@ import { type FaultRule, SCOPE_HEADER } from '../sandbox/tooling/faults';
 import { startSandbox } from '../sandbox/server';
 import { SecretScanner } from './secrets';
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,0 +1,69 @@
+// Draws the launcher icon, the adaptive icon's foreground and the splash image from the app's logo mark
+// in a headless Chromium and writes them to assets/images/. Run again after the mark or the brand colours
+// change: `npx tsx scripts/makeAppIcons.ts`.
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { BrandColors } from '../src/core/theme/colors';
+import { findChromium } from '../e2e/harness';
+
+const root = path.resolve(__dirname, '..');
+const outDir = path.join(root, 'assets', 'images');
+const SIZE = 1024;
+
+/** The navy behind the mark, as on the app's dark surfaces; app.json names the same colour. */
+const ICON_BACKGROUND = BrandColors.navy;
+
+interface IconImage {
+  file: string;
+  /** Share of the square the mark spans. */
+  markScale: number;
+  /** Null leaves the square transparent. */
+  background: string | null;
+}
+
+const images: readonly IconImage[] = [
+  // Launchers without adaptive icons show the square as it is.
+  { file: 'icon.png', markScale: 0.6, background: ICON_BACKGROUND },
+  // Launchers mask the adaptive foreground; only its middle two thirds are sure to show.
+  { file: 'adaptive-icon.png', markScale: 0.5, background: null },
+  // Android 12 and later crop the splash icon to a circle of two thirds of its width.
+  { file: 'splash-icon.png', markScale: 0.6, background: null },
+];
+
+function markSvg(): string {
+  const file = path.join(root, 'assets', 'svg', 'quilvaron-logo-bg.svg');
+  return fs.readFileSync(file, 'utf8').replace(/currentColor/g, BrandColors.pink);
+}
+
+function html(image: IconImage, svg: string): string {
+  const mark = Math.round(SIZE * image.markScale);
+  const background = image.background ?? 'transparent';
+  return `<!doctype html><html><body style="margin:0;width:${SIZE}px;height:${SIZE}px;background:${background};
+display:flex;align-items:center;justify-content:center">
+<div style="width:${mark}px;height:${mark}px">${svg.replace('<svg ', '<svg width="100%" height="100%" ')}</div>
+</body></html>`;
+}
+
+async function main(): Promise<void> {
+  const svg = markSvg();
+  fs.mkdirSync(outDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE }, deviceScaleFactor: 1 });
+    for (const image of images) {
+      await page.setContent(html(image, svg));
+      const target = path.join(outDir, image.file);
+      await page.screenshot({ path: target, type: 'png', omitBackground: image.background === null });
+      console.log(`wrote ${path.relative(root, target)}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

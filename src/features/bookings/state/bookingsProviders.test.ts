@@ -177,8 +177,12 @@ describe('business lists', () => {
 
 describe('failures and overlapping loads', () => {
   const LIST = `${TEST_BASE_URL}v1/customers/1001/bookings`;
-  const answer = (ref: string) =>
-    HttpResponse.json({ customer: customerJson, bookings: [personalRowJson({ bookingRef: ref })], totalCount: 1 });
+  const answer = (ref: string, pickupEtaDts = '2025-03-10T09:00:00') =>
+    HttpResponse.json({
+      customer: customerJson,
+      bookings: [personalRowJson({ bookingRef: ref, transactionId: `T-${ref}`, pickupEtaDts })],
+      totalCount: 1,
+    });
 
   it('keeps a failed first load as its message, reports it, and a retry loads', async () => {
     server.use(http.get(LIST, () => HttpResponse.json({ errorMessage: 'Service down' }, { status: 503 })));
@@ -226,6 +230,37 @@ describe('failures and overlapping loads', () => {
     expect(refs([BookingsListState.data(backend.container.read(personalBookingsProvider))!.nextBooking!])).toEqual([
       'NEW/-',
     ]);
+  });
+
+  it.each([
+    ['the further page answers first', 60, 0],
+    ['the refresh answers first', 20, 60],
+  ])('a refresh wins over a Load more tapped while it runs: %s', async (_name, refreshDelay, moreDelay) => {
+    let refreshed = false;
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('filter') === 'type:0') return answer('PAST', '2025-02-20T09:00:00');
+        if (q.get('start') === '10') {
+          await delay(moreDelay);
+          return answer('MORE');
+        }
+        if (!refreshed) return answer('OLD');
+        await delay(refreshDelay);
+        return answer('NEW');
+      }),
+    );
+    const backend = bookingsBackend({ noSandbox: true, now: NOW });
+    const { notifier, data } = await loaded(backend);
+    refreshed = true;
+    const refresh = notifier.load();
+    await settle(2);
+    await Promise.all([refresh, notifier.loadMoreBookings()]);
+    await settle();
+    expect(refs([data()!.nextBooking!])).toEqual(['NEW/-']);
+    expect(refs(data()!.upcoming)).toEqual([]);
+    expect(refs(data()!.past)).toEqual(['PAST/-']);
+    expect(data()!.startIndex).toBe(0);
   });
 
   it('Load more before any list fails at once', async () => {

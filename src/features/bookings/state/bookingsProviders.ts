@@ -124,9 +124,8 @@ export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
       past,
       startIndex: offset,
       lastIndexReachedUpcoming:
-        totals === null || lastIndexReachedAfterMore(upcoming.length, totals.upcoming, page.upcoming.length),
-      lastIndexReachedPast:
-        totals === null || lastIndexReachedAfterMore(past.length, totals.previous, page.previous.length),
+        totals === null || lastIndexReachedAfterMore(offset, page.upcoming.length, totals.upcoming),
+      lastIndexReachedPast: totals === null || lastIndexReachedAfterMore(offset, page.previous.length, totals.previous),
     };
     this.listVersion++;
   }

@@ -6,6 +6,10 @@ import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
 import { logIn } from './journey';
 
+/** The trip cards of the shown list (their test ids join the two references with "|"). */
+const TRIP_ROWS = '[data-testid^="booking-row-"][data-testid*="|"]';
+const rowCount = (page: Page) => page.locator(TRIP_ROWS).count();
+
 async function openBookings(page: Page): Promise<void> {
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId('next-trip').waitFor();
@@ -61,6 +65,38 @@ describe('my bookings', () => {
     await page.getByTestId('no-cars-submit').click();
     await snackBar(page).filter({ hasText: 'Sent request to edit your booking' }).waitFor();
     await page.getByTestId('close').click();
+  });
+
+  it('reaches the end of a long list with Load more and opens a return leg listed alone', async () => {
+    const page = await app.newPage();
+    // Tom has 23 upcoming legs: three pages, with a return whose two legs are on the first and the last page.
+    await logIn(page, app.url, 'tom.staff@example.com');
+    await openBookings(page);
+    const loadMore = page.getByTestId('bookings-load-more');
+    let loads = 0;
+    while ((await loadMore.count()) > 0 && loads < 5) {
+      const before = await rowCount(page);
+      await loadMore.click();
+      await page.waitForFunction(
+        ([selector, n]) => document.querySelectorAll(selector as string).length > (n as number),
+        [TRIP_ROWS, before],
+      );
+      loads++;
+    }
+    assert.equal(loads, 2, 'two further pages');
+    // The next trip and 21 cards: one pair within a page, the other return's legs apart.
+    assert.equal(await rowCount(page), 21);
+    const alone = page.locator('[data-testid^="booking-row-|"]');
+    assert.equal(await alone.count(), 1, 'the return leg whose outbound leg is on the first page');
+
+    await alone.click();
+    const detail = page.getByTestId('view-personal-booking-page');
+    await detail.getByTestId('booking-detail').waitFor();
+    await detail.getByTestId('leg-inbound').waitFor();
+    assert.equal(await detail.getByTestId('leg-outbound').count(), 0);
+    await detail.getByTestId('leg-inbound-cancel').waitFor();
+    await detail.getByTestId('repeat-trip').waitFor();
+    await expectAccessible(page);
   });
 
   it('repeats a trip and books its return through the search', async () => {

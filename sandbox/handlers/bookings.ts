@@ -2,7 +2,7 @@
 import { DateTime } from 'luxon';
 import { http, HttpResponse } from 'msw';
 
-import { businessCustomer, personalCustomer, type SampleCustomer } from './login';
+import { businessCustomer, personalCustomer, type SampleCustomer, staffCustomer } from './login';
 import {
   type Cab,
   createSandboxSession,
@@ -102,6 +102,15 @@ function sampleLegs(start: DateTime): Leg[] {
   // Ben: three future and fourteen past legs.
   for (const hours of [30, 54, 98]) add(businessCustomer, 'SINGLE', hours, { cab: hours === 54 ? cabs[2]! : cabs[0]! });
   for (let i = 1; i <= 14; i++) add(businessCustomer, 'SINGLE', -24 * 2 * i);
+
+  // Tom: a long upcoming list of 23 legs, three pages of ten: a return pair on the first page, and one
+  // whose outbound leg is on the first page and whose return leg is the last leg of all; two past legs.
+  const near = add(staffCustomer, 'OUTBOUND', 30);
+  add(staffCustomer, 'INBOUND', 34, { transactionId: near.transactionId, from: near.to, to: near.from });
+  const far = add(staffCustomer, 'OUTBOUND', 48);
+  for (let day = 3; day <= 21; day++) add(staffCustomer, 'SINGLE', 24 * day);
+  add(staffCustomer, 'INBOUND', 24 * 40, { transactionId: far.transactionId, from: far.to, to: far.from });
+  for (const hours of [-30, -80]) add(staffCustomer, 'SINGLE', hours);
   return legs;
 }
 

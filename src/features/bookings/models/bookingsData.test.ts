@@ -148,13 +148,13 @@ describe('choosing the next trip', () => {
 
 describe('end of the list after a further page', () => {
   it.each([
-    ['a full page short of the total', 20, 25, 10, false],
-    ['a list that is not whole pages', 19, 25, 10, true],
-    ['a list at its total', 20, 20, 10, true],
-    ['an empty page', 20, 25, 0, true],
-    ['a page that is not full', 20, 25, 7, true],
-  ])('%s: %s', (_name, length, total, pageRows, reached) => {
-    expect(lastIndexReachedAfterMore(length, total, pageRows)).toBe(reached);
+    ['a full page short of the total', 10, 10, 25, false],
+    ['a full page that reaches the total', 10, 10, 20, true],
+    ['a full page past the total', 20, 10, 25, true],
+    ['an empty page', 20, 0, 25, true],
+    ['a page that is not full', 20, 7, 30, true],
+  ])('%s (offset %i, %i rows of %i): %s', (_name, offset, pageRows, total, reached) => {
+    expect(lastIndexReachedAfterMore(offset, pageRows, total)).toBe(reached);
   });
 });
 

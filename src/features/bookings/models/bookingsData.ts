@@ -118,14 +118,13 @@ export function sortResponse(
   return { upcoming: sorted.filter((_, i) => i !== nextIndex), past, nextBooking };
 }
 
-/** After a further page: no more to offer once the list stops filling whole pages or reaches its total. */
-export function lastIndexReachedAfterMore(listLength: number, total: number, pageRows: number): boolean {
-  return (
-    listLength % BOOKINGS_PAGE_SIZE !== 0 ||
-    listLength >= total ||
-    pageRows === 0 ||
-    pageRows % BOOKINGS_PAGE_SIZE !== 0
-  );
+/**
+ * After the page at `offset` of a list: no more to offer once the page is short of the rows asked for,
+ * or the rows given so far reach the list's total. Counting rows, not trips, keeps return pairs and the
+ * next trip from ending the list early.
+ */
+export function lastIndexReachedAfterMore(offset: number, pageRows: number, total: number): boolean {
+  return pageRows < BOOKINGS_PAGE_SIZE || offset + pageRows >= total;
 }
 
 /** Sets `pickupEtaDts` of the leg `ref` in the next trip, else in the upcoming trips; null when nothing matches. */

@@ -149,6 +149,9 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
     );
   }
 
+  // A return leg opened without its outbound leg (listed on another page) stands for the whole trip.
+  const trip: Booking = O ?? I!;
+  const back = O === null ? null : I;
   const notifier = (): BookingItemNotifier => container.read(entry.notifier);
   const snack = (message: string) => snackBars.showSnackbar(message);
   const total = (O?.price ?? 0) + (I?.price ?? 0);
@@ -186,7 +189,9 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
 
   const changeTime = async (leg: Leg) => {
     const target = leg === 'outbound' ? O : I;
-    if (O === null || target === null || busy.current) return;
+    if (target === null || busy.current) return;
+    // The trip's first leg moves as the pick-up, checked against its return; a return leg against its outbound.
+    const first = target === trip;
     busy.current = true;
     const holder = notifier();
     setHighlighted(leg);
@@ -196,18 +201,18 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
       let checked: readonly [LocalDateTime | null, LocalDateTime | null] = [null, null];
       DatePickers.checkTimes(
         dialogs,
-        (pickUp, back) => {
-          checked = [pickUp, back];
+        (pickUp, returnTime) => {
+          checked = [pickUp, returnTime];
         },
-        leg === 'outbound' ? (I?.pickup ?? null) : chosen,
+        first ? (back?.pickup ?? null) : chosen,
         nowUk(clock),
-        leg === 'outbound' ? chosen : O.pickup,
+        first ? chosen : trip.pickup,
         { isEditing: true },
       );
-      const newTime = leg === 'outbound' ? checked[0] : checked[1];
+      const newTime = first ? checked[0] : checked[1];
       if (newTime === null) return;
       const ref = target.bookingRef;
-      const email = (leg === 'outbound' ? (I ?? O) : target).passengerDetails.email;
+      const email = (leg === 'outbound' ? (I ?? trip) : target).passengerDetails.email;
       const result = await underLoading(
         BookingDetailTexts.checkingCar,
         () => holder.editBookingTime(newTime, ref, target.pickup),
@@ -275,7 +280,7 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
   };
 
   const repeat = (returnTrip: boolean) => {
-    const search = RepeatSearchHelper.getNewSearchData(returnTrip, I, O, clock);
+    const search = RepeatSearchHelper.getNewSearchData(returnTrip, back, trip, clock);
     container.read(searchDataProvider.notifier).setData(search);
     navigator.go(RoutePaths.search);
     report(analytics.buttonClicked(returnTrip ? AnalyticEvent.returnTripClicked : AnalyticEvent.repeatTripClicked));
@@ -283,7 +288,7 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
 
   const rate = () => {
     container.invalidate(appRateDataProvider);
-    navigator.push(RoutePaths.rateBooking, { extra: O });
+    navigator.push(RoutePaths.rateBooking, { extra: trip });
   };
 
   const copyReference = (ref: string) => {
@@ -312,100 +317,99 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
   const tripKind = (I ?? O)?.bookingType;
   const bold = withWeight(textTheme.bodyMedium, 700);
   const changeBlock = upcoming && O?.cancellationDate == null && I?.cancellationDate == null;
+  const tripDetails = trip.tripDetails;
 
   return (
     <SafeAreaView style={styles.page} testID={pageId(isPersonal)}>
       <AppBar title={upcoming ? 'Upcoming Trip' : 'Previous Trip'} trailing={<CloseAction />} />
-      {O === null ? null : (
-        <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical testID="booking-detail">
-          <Text style={[textTheme.headlineSmall, styles.heading]}>Summary</Text>
-          <View style={styles.block}>
-            <TripCard
-              luggage={O.luggage ?? new Map()}
-              pickUp={O.from}
-              destination={O.to}
-              passengers={String(O.tripDetails.noOfPassengers)}
-              pickUpTime={O.pickup}
-              returnTime={I?.pickup ?? null}
-              isPickUpCancelled={O.cancellationDate !== null}
-              isReturnCancelled={I !== null && I.cancellationDate !== null}
-              requests={[]}
-            />
-          </View>
-          <View style={[styles.block, styles.buttons]}>
+      <ScrollView contentContainerStyle={styles.content} alwaysBounceVertical testID="booking-detail">
+        <Text style={[textTheme.headlineSmall, styles.heading]}>Summary</Text>
+        <View style={styles.block}>
+          <TripCard
+            luggage={trip.luggage ?? new Map()}
+            pickUp={trip.from}
+            destination={trip.to}
+            passengers={String(tripDetails.noOfPassengers)}
+            pickUpTime={trip.pickup}
+            returnTime={back?.pickup ?? null}
+            isPickUpCancelled={trip.cancellationDate !== null}
+            isReturnCancelled={back !== null && back.cancellationDate !== null}
+            requests={[]}
+          />
+        </View>
+        <View style={[styles.block, styles.buttons]}>
+          <ColoredButtonWidget
+            title="Live Chat"
+            style="pinkStyle"
+            icon={<SvgAsset path={BookingIconPaths.support} width={22} height={22} />}
+            onPress={() => navigator.push(webviewLocation(liveChatUrl, LIVE_CHAT_TITLE))}
+            testID="live-chat"
+          />
+          <ColoredButtonWidget
+            title="Repeat Trip"
+            style="pinkBorderStyle"
+            onPress={() => repeat(false)}
+            testID="repeat-trip"
+          />
+          {tripKind === 'single' ? (
             <ColoredButtonWidget
-              title="Live Chat"
-              style="pinkStyle"
-              icon={<SvgAsset path={BookingIconPaths.support} width={22} height={22} />}
-              onPress={() => navigator.push(webviewLocation(liveChatUrl, LIVE_CHAT_TITLE))}
-              testID="live-chat"
-            />
-            <ColoredButtonWidget
-              title="Repeat Trip"
+              title="Book Return Trip"
               style="pinkBorderStyle"
-              onPress={() => repeat(false)}
-              testID="repeat-trip"
+              onPress={() => repeat(true)}
+              testID="return-trip"
             />
-            {tripKind === 'single' ? (
-              <ColoredButtonWidget
-                title="Book Return Trip"
-                style="pinkBorderStyle"
-                onPress={() => repeat(true)}
-                testID="return-trip"
-              />
-            ) : null}
-            {isRatingOffered(O, londonNow(clock)) ? (
-              <ColoredButtonWidget
-                title="Rate this trip"
-                style="blueStyle"
-                icon={<Glyph name="star" size={22} color="#FFFFFF" />}
-                onPress={rate}
-                testID="rate-trip"
-              />
-            ) : null}
-          </View>
-          {legCard(O, 'outbound')}
-          {I !== null ? legCard(I, 'inbound') : null}
-          <View style={styles.block}>
-            <PriceDisplayWidget
-              price={total}
-              discountedPrice={null}
-              extra={
-                <View style={styles.paymentChip}>
-                  <Text style={[textTheme.labelMedium, styles.paymentText]} testID="payment-chip">
-                    {paymentText(O, l10n)}
-                  </Text>
-                </View>
-              }
+          ) : null}
+          {isRatingOffered(trip, londonNow(clock)) ? (
+            <ColoredButtonWidget
+              title="Rate this trip"
+              style="blueStyle"
+              icon={<Glyph name="star" size={22} color="#FFFFFF" />}
+              onPress={rate}
+              testID="rate-trip"
             />
+          ) : null}
+        </View>
+        {O !== null ? legCard(O, 'outbound') : null}
+        {I !== null ? legCard(I, 'inbound') : null}
+        <View style={styles.block}>
+          <PriceDisplayWidget
+            price={total}
+            discountedPrice={null}
+            extra={
+              <View style={styles.paymentChip}>
+                <Text style={[textTheme.labelMedium, styles.paymentText]} testID="payment-chip">
+                  {paymentText(trip, l10n)}
+                </Text>
+              </View>
+            }
+          />
+        </View>
+        {tripDetails.additionalInfo ? (
+          <InfoCard glyph="pencil" title="Additional info" text={tripDetails.additionalInfo} />
+        ) : null}
+        {tripDetails.flightInfo ? (
+          <InfoCard glyph="airport" title="Flight Number" text={tripDetails.flightInfo} />
+        ) : null}
+        {changeBlock ? (
+          <View style={[styles.block, styles.changeBlock]} testID="change-cancel">
+            <Text style={textTheme.titleLarge}>Change/Cancel Booking</Text>
+            <Text style={textTheme.bodyMedium}>{BookingDetailTexts.changeCancelText}</Text>
+            <Divider />
+            <Pressable
+              style={styles.supportRow}
+              onPress={() => navigator.push(RoutePaths.contactUs)}
+              accessibilityRole="button"
+              testID="contact-support"
+            >
+              <Text style={[bold, styles.grow]}>Contact Support</Text>
+              <Glyph name="chevronRight" size={20} />
+            </Pressable>
+            <Divider />
           </View>
-          {O.tripDetails.additionalInfo ? (
-            <InfoCard glyph="pencil" title="Additional info" text={O.tripDetails.additionalInfo} />
-          ) : null}
-          {O.tripDetails.flightInfo ? (
-            <InfoCard glyph="airport" title="Flight Number" text={O.tripDetails.flightInfo} />
-          ) : null}
-          {changeBlock ? (
-            <View style={[styles.block, styles.changeBlock]} testID="change-cancel">
-              <Text style={textTheme.titleLarge}>Change/Cancel Booking</Text>
-              <Text style={textTheme.bodyMedium}>{BookingDetailTexts.changeCancelText}</Text>
-              <Divider />
-              <Pressable
-                style={styles.supportRow}
-                onPress={() => navigator.push(RoutePaths.contactUs)}
-                accessibilityRole="button"
-                testID="contact-support"
-              >
-                <Text style={[bold, styles.grow]}>Contact Support</Text>
-                <Glyph name="chevronRight" size={20} />
-              </Pressable>
-              <Divider />
-            </View>
-          ) : (
-            <View style={styles.largeGap} />
-          )}
-        </ScrollView>
-      )}
+        ) : (
+          <View style={styles.largeGap} />
+        )}
+      </ScrollView>
     </SafeAreaView>
   );
 }

@@ -224,17 +224,6 @@ describe('the state of the page', () => {
     expect(await screen.findByText('Booking not found')).toBeTruthy();
   });
 
-  it('shows an empty page for an inbound reference alone', async () => {
-    backend({ legs: { IN: inbound() } });
-    renderApp(
-      '/personal-bookings/view-personal-booking?outbound=&inbound=IN&upcoming=true',
-      bookingScreensFixture({ noSandbox: true }),
-    );
-    await screen.findByText('Upcoming Trip');
-    await waitFor(() => expect(screen.queryByTestId('booking-loading')).toBeNull());
-    expect(screen.queryByTestId('booking-detail')).toBeNull();
-  });
-
   it('loads afresh when opened again after closing, and sends nothing when it closes', async () => {
     const fixture = await openDetail(oneWay, { OUT: single() });
     const navigator = fixture.container.read(goRouterProvider);
@@ -246,6 +235,57 @@ describe('the state of the page', () => {
     act(() => navigator.push(`/personal-bookings/view-personal-booking?${oneWay}`));
     await screen.findByTestId('booking-detail');
     expect(bookingCalls()).toEqual(['GET v1/bookings/OUT']);
+  });
+});
+
+describe('a return leg whose outbound leg is not known', () => {
+  const loneReturn = 'outbound=&inbound=IN&upcoming=true';
+  const cancellable = { latestCancellationTime: FUTURE, pickup: '2025-03-01T09:00:00' };
+
+  it('shows the return leg as the trip, with its actions', async () => {
+    await openDetail(loneReturn, { IN: inbound(cancellable) });
+    expect(screen.getByTestId('destinations-pick-up')).toHaveTextContent('Heathrow T5');
+    expect(screen.getByTestId('destinations-destination')).toHaveTextContent('1 High Street, London');
+    expect(within(screen.getByTestId('trip-card-pick-up-time')).getByText('Sat 1 Mar, 09:00AM')).toBeTruthy();
+    expect(within(screen.getByTestId('leg-inbound')).getByText('Cab Provider')).toBeTruthy();
+    expect(screen.queryByTestId('leg-outbound')).toBeNull();
+    expect(screen.getByTestId('leg-inbound-cancel')).toBeTruthy();
+    expect(screen.getByTestId('final-price')).toHaveTextContent('£30.00');
+    expect(screen.getByTestId('payment-chip')).toHaveTextContent('PAID BY CARD');
+    expect(screen.getByText('Gate 3')).toBeTruthy();
+    expect(screen.getByTestId('change-cancel')).toBeTruthy();
+    expect(screen.getByTestId('rate-trip')).toBeTruthy();
+    expect(screen.queryByTestId('return-trip')).toBeNull();
+  });
+
+  it("changes its time as the trip's pick-up, without an outbound pick-up to check against", async () => {
+    const fixture = await openDetail(loneReturn, { IN: inbound() });
+    await moveOneDay('inbound');
+    await waitFor(() => expect(snack()).toBe('Updated your booking time'));
+    expect(fixture.calls()).toEqual([
+      'POST v1/bookings/IN/checkPickupDtsEditability',
+      'PUT v1/bookings/IN',
+      'GET v1/bookings/IN',
+    ]);
+  });
+
+  it('cancels it and repeats it in its own direction with its passengers', async () => {
+    const fixture = await openDetail(loneReturn, { IN: inbound(cancellable) });
+    fireEvent.press(screen.getByTestId('leg-inbound-cancel'));
+    fireEvent.press(await screen.findByTestId('cancel-journey-yes'));
+    await waitFor(() => expect(snack()).toBe('Booking cancelled'));
+    expect(JSON.parse(fixture.requests.find((r) => r.path === 'v1/support')!.body)).toMatchObject({
+      bookingRef: 'IN',
+      email: 'inbound@example.com',
+    });
+    fireEvent.press(await screen.findByTestId('repeat-trip'));
+    await screen.findByTestId('search-page');
+    const search = fixture.container.read(searchDataProvider);
+    expect([search.from?.fullAddress, search.to?.fullAddress, search.passengers]).toEqual([
+      'Heathrow T5',
+      '1 High Street, London',
+      2,
+    ]);
   });
 });
 

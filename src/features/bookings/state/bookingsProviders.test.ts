@@ -175,10 +175,79 @@ describe('business lists', () => {
   });
 });
 
+describe('the end of a long list', () => {
+  /**
+   * 25 upcoming legs a day apart: a return pair within the first page, and one whose return leg
+   * is on the third page, so no page makes ten cards.
+   */
+  const legs = Array.from({ length: 25 }, (_, i) => {
+    const [type, tx] =
+      i <= 1
+        ? [i === 0 ? 'OUTBOUND' : 'INBOUND', 'P1']
+        : i === 5 || i === 22
+          ? [i === 5 ? 'OUTBOUND' : 'INBOUND', 'P2']
+          : ['SINGLE', `T${i}`];
+    const day = new Date(Date.UTC(2025, 2, 4 + i, 9)).toISOString().slice(0, 19);
+    return { bookingRef: `R${i}`, type, transactionId: tx, pickupEtaDts: day };
+  });
+  const pageOf = (offset: number) => legs.slice(offset, offset + 10);
+
+  it.each([
+    [
+      'personal',
+      personalBookingsProvider,
+      http.get(`${TEST_BASE_URL}v1/customers/1001/bookings`, ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        const upcoming = q.get('filter') === 'type:1';
+        return HttpResponse.json({
+          customer: customerJson,
+          bookings: upcoming ? pageOf(Number(q.get('start'))).map(personalRowJson) : [],
+          totalCount: upcoming ? legs.length : 0,
+        });
+      }),
+      'personal',
+    ],
+    [
+      'business',
+      businessBookingsProvider,
+      http.post(`${TEST_BASE_URL}v1/qbusiness/b2c/bookings`, async ({ request }) => {
+        const body = (await request.json()) as { futurePagination: { offset: number } };
+        const rows = pageOf(body.futurePagination.offset).map(businessRowJson);
+        return HttpResponse.json({
+          message: 'ok',
+          data: { futureBookings: { count: legs.length, rows }, pastBookings: { count: 0, rows: [] } },
+        });
+      }),
+      'business',
+    ],
+  ] as const)('Load more reaches every %s booking, then stops', async (_name, entry, handler, customer) => {
+    server.use(handler);
+    const backend = bookingsBackend({
+      noSandbox: true,
+      now: NOW,
+      customer: customer === 'business' ? 'business' : 'personal',
+    });
+    const { notifier, data } = await loaded(backend, entry);
+    const offsets: number[] = [];
+    while (!data()!.lastIndexReachedUpcoming && offsets.length < 5) {
+      await notifier.loadMoreBookings();
+      offsets.push(data()!.startIndex);
+    }
+    expect(offsets).toEqual([10, 20]);
+    const d = data()!;
+    const shown = [d.nextBooking!, ...d.upcoming].flatMap((c) => [c.outbound?.bookingRef, c.inbound?.bookingRef]);
+    expect(shown.filter((ref) => ref !== undefined).sort()).toEqual(legs.map((l) => l.bookingRef).sort());
+  });
+});
+
 describe('failures and overlapping loads', () => {
   const LIST = `${TEST_BASE_URL}v1/customers/1001/bookings`;
-  const answer = (ref: string) =>
-    HttpResponse.json({ customer: customerJson, bookings: [personalRowJson({ bookingRef: ref })], totalCount: 1 });
+  const answer = (ref: string, pickupEtaDts = '2025-03-10T09:00:00') =>
+    HttpResponse.json({
+      customer: customerJson,
+      bookings: [personalRowJson({ bookingRef: ref, transactionId: `T-${ref}`, pickupEtaDts })],
+      totalCount: 1,
+    });
 
   it('keeps a failed first load as its message, reports it, and a retry loads', async () => {
     server.use(http.get(LIST, () => HttpResponse.json({ errorMessage: 'Service down' }, { status: 503 })));
@@ -226,6 +295,37 @@ describe('failures and overlapping loads', () => {
     expect(refs([BookingsListState.data(backend.container.read(personalBookingsProvider))!.nextBooking!])).toEqual([
       'NEW/-',
     ]);
+  });
+
+  it.each([
+    ['the further page answers first', 60, 0],
+    ['the refresh answers first', 20, 60],
+  ])('a refresh wins over a Load more tapped while it runs: %s', async (_name, refreshDelay, moreDelay) => {
+    let refreshed = false;
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        const q = new URL(request.url).searchParams;
+        if (q.get('filter') === 'type:0') return answer('PAST', '2025-02-20T09:00:00');
+        if (q.get('start') === '10') {
+          await delay(moreDelay);
+          return answer('MORE');
+        }
+        if (!refreshed) return answer('OLD');
+        await delay(refreshDelay);
+        return answer('NEW');
+      }),
+    );
+    const backend = bookingsBackend({ noSandbox: true, now: NOW });
+    const { notifier, data } = await loaded(backend);
+    refreshed = true;
+    const refresh = notifier.load();
+    await settle(2);
+    await Promise.all([refresh, notifier.loadMoreBookings()]);
+    await settle();
+    expect(refs([data()!.nextBooking!])).toEqual(['NEW/-']);
+    expect(refs(data()!.upcoming)).toEqual([]);
+    expect(refs(data()!.past)).toEqual(['PAST/-']);
+    expect(data()!.startIndex).toBe(0);
   });
 
   it('Load more before any list fails at once', async () => {

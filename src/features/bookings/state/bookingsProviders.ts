@@ -37,13 +37,19 @@ export class NoStoredCustomerError extends Error {
 
 /**
  * The state holder of one booking list: the next trip, the upcoming and the previous trips.
- * Each load and further page takes a new generation; an answer of an older one is dropped.
+ * The latest load wins over older loads and over further pages: a further page is appended only
+ * to the list it was asked for, so one that a load has replaced (or is about to) appends nothing.
  */
 export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
   protected abstract readonly isPersonal: boolean;
   private clock!: Clock;
   private errorReporter!: ErrorReporter;
-  private generation = 0;
+  /** Counts the loads started; only the latest one stores its answer. */
+  private loadGeneration = 0;
+  /** Counts the lists stored by loads and further pages; a further page needs the one it started from. */
+  private listVersion = 0;
+  /** The loads started and not yet ended. */
+  private loadsRunning = 0;
 
   protected abstract fetchPage(offset: number): Promise<FetchedPage>;
   /** The end flags after the first page. */
@@ -60,10 +66,11 @@ export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
 
   /** Fetches the first page of both lists and replaces the state; a failure leaves loaded lists in place. */
   async load(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = ++this.loadGeneration;
+    this.loadsRunning++;
     try {
       const page = await this.fetchPage(0);
-      if (!this.isCurrent(generation)) return;
+      if (!this.isLatestLoad(generation)) return;
       const sorted = sortResponse(page.upcoming, page.previous, this.clock.now().getTime(), true);
       const flags = this.firstPageFlags(page);
       this.state = {
@@ -73,10 +80,13 @@ export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
         lastIndexReachedUpcoming: flags.upcoming,
         lastIndexReachedPast: flags.previous,
       };
+      this.listVersion++;
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
+      if (!this.isLatestLoad(generation)) return;
       if (BookingsListState.data(this.state) === null) this.state = { failure: ErrorX.errorMessage(error) };
       throw error;
+    } finally {
+      this.loadsRunning--;
     }
   }
 
@@ -89,17 +99,21 @@ export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
   async loadMoreBookings(): Promise<void> {
     const start = BookingsListState.data(this.state);
     if (start === null) throw new Error('No booking list is loaded');
-    const generation = ++this.generation;
+    const version = this.listVersion;
+    const loads = this.loadGeneration;
     const offset = start.startIndex + BOOKINGS_PAGE_SIZE;
+    // Still the list the page was asked for, and no load started since that will replace it.
+    const appendable = () => this.mounted && version === this.listVersion && loads === this.loadGeneration;
     let page: FetchedPage;
     try {
       page = await this.fetchPage(offset);
     } catch (error) {
-      if (this.isCurrent(generation)) throw error;
+      if (appendable()) throw error;
       return;
     }
     const current = BookingsListState.data(this.state);
-    if (!this.isCurrent(generation) || current === null) return;
+    // A load running since before the tap replaces this list when it answers: append nothing now.
+    if (!appendable() || this.loadsRunning > 0 || current === null) return;
     const sorted = sortResponse(page.upcoming, page.previous, this.clock.now().getTime(), false);
     const upcoming = [...current.upcoming, ...sorted.upcoming];
     const past = [...current.past, ...sorted.past];
@@ -110,10 +124,10 @@ export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
       past,
       startIndex: offset,
       lastIndexReachedUpcoming:
-        totals === null || lastIndexReachedAfterMore(upcoming.length, totals.upcoming, page.upcoming.length),
-      lastIndexReachedPast:
-        totals === null || lastIndexReachedAfterMore(past.length, totals.previous, page.previous.length),
+        totals === null || lastIndexReachedAfterMore(offset, page.upcoming.length, totals.upcoming),
+      lastIndexReachedPast: totals === null || lastIndexReachedAfterMore(offset, page.previous.length, totals.previous),
     };
+    this.listVersion++;
   }
 
   /** Writes a leg's fresh pick-up time into the next trip or the upcoming trips. */
@@ -130,8 +144,8 @@ export abstract class BookingsDataNotifier extends Notifier<BookingsListState> {
     if (patched !== null) this.state = patched;
   }
 
-  private isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.generation;
+  private isLatestLoad(generation: number): boolean {
+    return this.mounted && generation === this.loadGeneration;
   }
 
   private async loadReported(): Promise<void> {

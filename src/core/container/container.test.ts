@@ -220,6 +220,25 @@ describe('async entries', () => {
     expect(c.read(e)).toEqual(AsyncValue.data(2));
   });
 
+  it.each([
+    { before: 'a failure', loads: ['fail'] },
+    { before: 'a refresh that followed a failure', loads: ['fail', 'refresh'] },
+  ])('counts a load after $before as a refresh, with no old value', async ({ loads }) => {
+    let fail = true;
+    const e = asyncProvider<number>(async () => {
+      if (fail) throw new Error('boom');
+      return 1;
+    });
+    const c = createContainer();
+    c.read(e);
+    await flush();
+    if (loads.includes('refresh')) c.refresh(e);
+    fail = false;
+    expect(c.refresh(e)).toEqual({ status: 'loading', value: undefined, refreshing: true });
+    await flush();
+    expect(c.read(e)).toEqual(AsyncValue.data(1));
+  });
+
   it('turns a failure into an error state and exposes the future', async () => {
     const e = asyncProvider<number>(async () => {
       throw new Error('boom');

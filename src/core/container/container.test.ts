@@ -6,6 +6,7 @@ import {
   canonicalKey,
   type Container,
   createContainer,
+  customerSession,
   type Entry,
   family,
   Notifier,
@@ -329,5 +330,26 @@ describe('per-customer entries', () => {
     expect(c.read(first)).not.toBe(before[1]);
     expect(c.read(kept)).toBe(before[2]);
     expect(c.read(second)).toBe(0);
+  });
+});
+
+describe('customer sessions', () => {
+  it.each([
+    { end: 'log-out starting', run: (c: Container) => c.endCustomerSession() },
+    { end: 'the per-customer entries discarded', run: (c: Container) => c.invalidatePerCustomer() },
+  ])('a session taken before $end is no longer current; a new one is', ({ run }) => {
+    const c = createContainer();
+    const session = customerSession(c);
+    expect(session.current()).toBe(true);
+    run(c);
+    expect(session.current()).toBe(false);
+    expect(customerSession(c).current()).toBe(true);
+  });
+
+  it('is read the same through an entry reference', () => {
+    const c = createContainer();
+    const session = c.read(provider((ref) => customerSession(ref)));
+    c.endCustomerSession();
+    expect(session.current()).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import {
   canonicalKey,
   type Container,
   createContainer,
+  customerSession,
   type Entry,
   family,
   Notifier,
@@ -220,6 +221,25 @@ describe('async entries', () => {
     expect(c.read(e)).toEqual(AsyncValue.data(2));
   });
 
+  it.each([
+    { before: 'a failure', loads: ['fail'] },
+    { before: 'a refresh that followed a failure', loads: ['fail', 'refresh'] },
+  ])('counts a load after $before as a refresh, with no old value', async ({ loads }) => {
+    let fail = true;
+    const e = asyncProvider<number>(async () => {
+      if (fail) throw new Error('boom');
+      return 1;
+    });
+    const c = createContainer();
+    c.read(e);
+    await flush();
+    if (loads.includes('refresh')) c.refresh(e);
+    fail = false;
+    expect(c.refresh(e)).toEqual({ status: 'loading', value: undefined, refreshing: true });
+    await flush();
+    expect(c.read(e)).toEqual(AsyncValue.data(1));
+  });
+
   it('turns a failure into an error state and exposes the future', async () => {
     const e = asyncProvider<number>(async () => {
       throw new Error('boom');
@@ -310,5 +330,26 @@ describe('per-customer entries', () => {
     expect(c.read(first)).not.toBe(before[1]);
     expect(c.read(kept)).toBe(before[2]);
     expect(c.read(second)).toBe(0);
+  });
+});
+
+describe('customer sessions', () => {
+  it.each([
+    { end: 'log-out starting', run: (c: Container) => c.endCustomerSession() },
+    { end: 'the per-customer entries discarded', run: (c: Container) => c.invalidatePerCustomer() },
+  ])('a session taken before $end is no longer current; a new one is', ({ run }) => {
+    const c = createContainer();
+    const session = customerSession(c);
+    expect(session.current()).toBe(true);
+    run(c);
+    expect(session.current()).toBe(false);
+    expect(customerSession(c).current()).toBe(true);
+  });
+
+  it('is read the same through an entry reference', () => {
+    const c = createContainer();
+    const session = c.read(provider((ref) => customerSession(ref)));
+    c.endCustomerSession();
+    expect(session.current()).toBe(false);
   });
 });

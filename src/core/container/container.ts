@@ -102,6 +102,7 @@ export class Container {
   private readonly overrides = new Map<Entry<unknown>, (ref: Ref) => unknown>();
   private readonly building = new Set<Entry<unknown>>();
   private readonly previousValues = new Map<Entry<unknown>, unknown>();
+  private customerGeneration = 0;
 
   constructor(overrides: readonly Override[] = []) {
     for (const o of overrides) this.overrides.set(o.entry, o.build);
@@ -189,7 +190,18 @@ export class Container {
 
   /** Discards every per-customer entry (log-out). */
   invalidatePerCustomer(): void {
+    this.endCustomerSession();
     for (const entry of perCustomerEntries()) this.invalidate(entry);
+  }
+
+  /** Counts up at every log-out, so work begun for the previous customer can tell it is stale. */
+  get customerSessionId(): number {
+    return this.customerGeneration;
+  }
+
+  /** Ends the current customer's session (log-out starts); see `customerSession`. */
+  endCustomerSession(): void {
+    this.customerGeneration++;
   }
 
   disposeAll(): void {

@@ -1,3 +1,4 @@
 export * from './container';
+export * from './customerSession';
 export * from './notifier';
 export * from './react';

@@ -103,10 +103,12 @@ export const AsyncValue = {
   },
 };
 
+/** What a refresh follows: a value (kept in view), or a failure or another refresh (nothing to keep). */
 function previousData<T>(ref: Ref): { has: boolean; value?: T } {
   const prev = ref.previous as AsyncValue<T> | undefined;
-  if (prev && 'value' in prev && prev.value !== undefined) return { has: true, value: prev.value };
-  return { has: false };
+  if (prev === undefined) return { has: false };
+  if (prev.value !== undefined) return { has: true, value: prev.value };
+  return { has: prev.status === 'error' || prev.refreshing };
 }
 
 /** A state holder whose state is loaded asynchronously by `load`. */

@@ -103,13 +103,19 @@ describe('sending the rating', () => {
     ]);
   });
 
-  it.each([
-    ['a failed call', () => HttpResponse.json({ errorMessage: 'Rating closed' }, { status: 400 })],
-    ['an answer without an id', () => HttpResponse.json({ finalStars: 4 })],
-  ])('rejects on %s', async (_name, answer) => {
-    const { notifier } = setUp(answer);
+  it('rejects on a failed call', async () => {
+    const { notifier } = setUp(() => HttpResponse.json({ errorMessage: 'Rating closed' }, { status: 400 }));
     notifier.saveBookingRef('QP1');
     await expect(notifier.sendRates()).rejects.toBeDefined();
+  });
+
+  it.each([
+    ['an answer without an id', () => HttpResponse.json({ finalStars: 4 })],
+    ['a body that is not JSON', () => HttpResponse.text('<html>')],
+  ])('counts %s as sent: nothing reads the answer', async (_name, answer) => {
+    const { notifier } = setUp(answer);
+    notifier.saveBookingRef('QP1');
+    await expect(notifier.sendRates()).resolves.toBeUndefined();
   });
 
   it('rejects an empty reference and sends nothing', async () => {

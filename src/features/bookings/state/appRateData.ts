@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { Notifier, notifierProvider } from '@/core/container';
+import { ReadError } from '@/core/models/schema';
 import { clockProvider } from '@/core/providers';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
@@ -60,7 +61,12 @@ export class AppRateDataNotifier extends Notifier<AppRateRequest> {
     const ref = this.bookingRef;
     if (ref === undefined) throw new Error('No booking is being rated');
     if (ref === '') throw new Error('The booking being rated has no reference');
-    await this.ref.read(appRateApiProvider).appRate(ref, this.state);
+    try {
+      await this.ref.read(appRateApiProvider).appRate(ref, this.state);
+    } catch (error) {
+      // A success answer that cannot be read still means the rating arrived; nothing reads it.
+      if (!(error instanceof ReadError)) throw error;
+    }
   }
 
   /** The phone's own clock reading. */

@@ -313,6 +313,20 @@ describe('support requests', () => {
     });
   });
 
+  it('a cancellation answered after log-out is not done and loads nothing more', async () => {
+    const backend = personalBackend();
+    const { notifier } = await openPage(backend, { outbound: 'OUT', inbound: '', upcoming: 'true' });
+    server.use(
+      http.post(`${B}v1/support`, () => {
+        backend.container.invalidatePerCustomer();
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    expect(await notifier.contactSupport(...cancel, { refresh: true })).toEqual({ done: false, error: null });
+    await settle();
+    expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST v1/support']);
+  });
+
   it('a failed post is never done, keeps the legs and gives the message', async () => {
     const backend = personalBackend();
     server.use(

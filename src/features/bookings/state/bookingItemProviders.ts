@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
-import { canonicalKey, Notifier, NotifierEntry } from '@/core/container';
+import { canonicalKey, customerSession, Notifier, NotifierEntry } from '@/core/container';
 import { recordEquals, recordText } from '@/core/models/record';
 import type { User } from '@/core/models/user';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
@@ -221,11 +221,14 @@ export abstract class BookingItemNotifier extends Notifier<BookingItemData> {
       reasonForCancellation: options.cancellationReason ?? null,
       device: EditTexts.device,
     };
+    const session = customerSession(this.ref);
     try {
       await this.postSupport(request);
     } catch (error) {
       return this.actionFailed(error);
     }
+    // Sent for a customer who has logged out since: nothing more is loaded or shown.
+    if (!session.current()) return notDone;
     if (options.refresh === true) await this.getBookings();
     return { done: true, error: null };
   }

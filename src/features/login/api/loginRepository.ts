@@ -55,6 +55,8 @@ export class LoginRepository {
    * passed on.
    */
   async logout(): Promise<void> {
+    // Answers that arrive from here on belong to a customer who is leaving.
+    this.container.endCustomerSession();
     const user = this.userRepository.loggedInUser;
     if (user) {
       try {

@@ -1,5 +1,5 @@
 // Bringing the stored customer up to date with the backend, and saving edited details.
-import type { Container } from '@/core/container';
+import { type Container, customerSession } from '@/core/container';
 import { User } from '@/core/models/user';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { userProvider } from '@/features/login/api/userRepository';
@@ -15,9 +15,10 @@ export async function refreshCustomerDetails(container: Container): Promise<void
   const users = container.read(userProvider);
   const user = users.loggedInUser;
   if (user === null) return;
+  const session = customerSession(container);
   const info = await container.read(updateUserInfoApiProvider).getUserInfo(user.id);
   const current = users.loggedInUser;
-  if (current === null || current.id !== user.id) return;
+  if (!session.current() || current === null) return;
   if (
     info.firstName === current.firstname &&
     info.lastName === current.lastname &&
@@ -39,12 +40,14 @@ export async function saveAccountDetails(container: Container, user: User, value
   const lastName = values.lastName.trim();
   const mobileNum = values.mobile.trim();
   const api = container.read(updateUserInfoApiProvider);
+  const session = customerSession(container);
   if (user.company === null) await api.updateUserInfo(user.id, { firstName, lastName, mobileNum });
   else await api.updateBusinessUserInfo({ firstName, lastName, mobileNum });
 
-  const users = container.read(userProvider);
   // A log-out during the call must not bring the customer back.
-  if (users.loggedInUser?.id !== user.id) return;
-  await users.updateUser(User.copyWith(user, { firstname: firstName, lastname: lastName, mobileNum }));
+  if (!session.current()) return;
+  await container
+    .read(userProvider)
+    .updateUser(User.copyWith(user, { firstname: firstName, lastname: lastName, mobileNum }));
   container.refresh(loginRepositoryProvider);
 }

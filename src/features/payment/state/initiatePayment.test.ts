@@ -1,5 +1,5 @@
 import { AxiosError, isAxiosError } from 'axios';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { BusinessMember } from '@/core/models/businessMember';
@@ -23,6 +23,8 @@ import {
   SECRETS,
   sinkText,
 } from '@test/fakes/checkout';
+import { TEST_BASE_URL } from '@test/fakes/login';
+import { server } from '@test/msw';
 
 import { BookingUnconfirmedError, MissingValueError, SheetCancelledError } from './paymentFailures';
 import { paymentInFlightProvider } from './paymentInFlight';
@@ -770,6 +772,45 @@ describe('initiatePayment: after the booking', () => {
     await personal(s).initiatePayment();
     expect(s.container.read(expiredQuotesProvider)).toBe(false);
     expect(s.errorReporter.exceptions.map((e) => (e.error as Error).message)).toEqual(['analytics down']);
+  });
+});
+
+describe('initiatePayment: a log-out before the answer', () => {
+  const loggingOut = (s: Setup, answer: () => Response) => async () => {
+    s.container.invalidatePerCustomer();
+    return answer();
+  };
+
+  it.each<[string, () => Response]>([
+    ['the booking', () => HttpResponse.json([legJson()])],
+    ['a 3-D Secure demand', demand(402, orderBody(402))],
+  ])('%s: nothing is stored, verified, repeated or reported', async (_, answer) => {
+    const s = setUp();
+    s.container.read(expiredQuotesProvider.notifier).intialise();
+    personal(s).select('card', { paymentMethod: savedCard });
+    s.backend.bookingAnswers.push(loggingOut(s, answer));
+    await personal(s)
+      .initiatePayment()
+      .catch(() => {});
+    expect(s.backend.bookings()).toHaveLength(1);
+    expect(s.secureStore.calls.filter((c) => c.key === PERSONAL_LAST_WAY_KEY)).toEqual([]);
+    expect(s.sdk.argsOf('dropIn.start')).toEqual([]);
+    expect(s.firebase.calls.filter((c) => c.op === 'logPurchase')).toEqual([]);
+    s.container.read(expiredQuotesProvider.notifier).reset();
+  });
+
+  it('during the client token, sends no booking', async () => {
+    const s = setUp();
+    server.use(
+      http.get(
+        `${TEST_BASE_URL}v1/payments/paymentClientToken`,
+        loggingOut(s, () => HttpResponse.text(SECRETS.personalClientToken)),
+        { once: true },
+      ),
+    );
+    personal(s).select('cash');
+    await personal(s).initiatePayment();
+    expect(s.backend.bookings()).toEqual([]);
   });
 });
 

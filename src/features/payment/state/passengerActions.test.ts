@@ -46,6 +46,8 @@ function setUp() {
   return { container, userBox, close, args, calls, rows };
 }
 
+type Setup = ReturnType<typeof setUp>;
+
 afterEach(() => server.events.removeAllListeners());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -119,6 +121,33 @@ describe('passenger actions', () => {
     expect(s.userBox.user).toBe(customer);
     expect((await s.rows()).find((p) => p.id === marcus.id)?.firstName).toBe('Mark');
     expect(s.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each`
+    what                            | run
+    ${'add'}                        | ${(s: Setup) => addPassengerAction(s.args())}
+    ${"edit of the customer's own"} | ${(s: Setup) => editPassengerAction(customer.passengerDetails)(s.args())}
+    ${'delete'}                     | ${(s: Setup) => deletePassengerAction({ widgetRef: s.container, customerId: '9003' })}
+  `('$what answered after log-out stores, refreshes and closes nothing', async ({ run }) => {
+    const s = setUp();
+    const logOut = () => {
+      s.container.invalidatePerCustomer();
+      return undefined;
+    };
+    server.use(
+      http.post(`${TEST_BASE_URL}v1/customer-passenger/create`, logOut),
+      http.patch(`${TEST_BASE_URL}v1/customer-passenger/:id`, async ({ request }) => {
+        logOut();
+        return HttpResponse.json({ message: 'Updated', data: await request.json() });
+      }),
+      http.delete(`${TEST_BASE_URL}v1/customer-passenger/:id`, logOut),
+    );
+    s.userBox.calls.length = 0;
+    await (run as (s: Setup) => Promise<void>)(s);
+    await flush();
+    expect(s.calls).toHaveLength(1);
+    expect(s.userBox.calls).toEqual([]);
+    expect(s.close).not.toHaveBeenCalled();
   });
 
   it('delete removes the passenger by its id and refreshes the list', async () => {

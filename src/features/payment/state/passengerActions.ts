@@ -1,7 +1,7 @@
 // What Save and Delete of the passenger form do: add, edit or delete a saved passenger.
 
 import { ReadError } from '@/core/models/schema';
-import type { Container } from '@/core/container';
+import { type Container, customerSession } from '@/core/container';
 import type { Passenger } from '@/core/models/passenger';
 import { User } from '@/core/models/user';
 
@@ -55,9 +55,13 @@ async function send(call: () => Promise<unknown>): Promise<unknown> {
   }
 }
 
+// Each action stops after an await once its customer has logged out: nothing more is stored or sent.
+
 export const addPassengerAction: PassengerSaveAction = async (args) => {
+  const session = customerSession(args.widgetRef);
   const api = args.widgetRef.read(passengerApiProvider);
   const unreadable = await send(() => api.createPassenger(bodyOf(args)));
+  if (!session.current()) return;
   args.widgetRef.refresh(passengersProvider);
   if (unreadable !== null) throw unreadable;
   args.widgetCtx.close();
@@ -68,11 +72,14 @@ export function editPassengerAction(passenger: Passenger): PassengerSaveAction {
   return async (args) => {
     const { widgetRef } = args;
     const body = bodyOf(args);
+    const session = customerSession(widgetRef);
     const unreadable = await send(() => widgetRef.read(passengerApiProvider).editPassenger(String(passenger.id), body));
+    if (!session.current()) return;
     const user = readStoredCustomer(widgetRef);
     if (user !== null && user.passengerDetails.id === passenger.id) {
       const passengerDetails = { ...user.passengerDetails, ...body };
       await storeCustomer(widgetRef, User.copyWith(user, { passengerDetails }));
+      if (!session.current()) return;
     }
     widgetRef.refresh(passengersProvider);
     refreshStoredCustomer(widgetRef);
@@ -82,6 +89,8 @@ export function editPassengerAction(passenger: Passenger): PassengerSaveAction {
 }
 
 export const deletePassengerAction: PassengerDeleteAction = async ({ widgetRef, customerId }) => {
+  const session = customerSession(widgetRef);
   await widgetRef.read(passengerApiProvider).deletePassengerById(customerId);
+  if (!session.current()) return;
   widgetRef.refresh(passengersProvider);
 };

@@ -4,8 +4,7 @@
 import { isAxiosError } from 'axios';
 
 import { analyticsProvider } from '@/core/analytics';
-import { Notifier } from '@/core/container';
-import type { Entry } from '@/core/container';
+import { type CustomerSession, customerSession, type Entry, Notifier } from '@/core/container';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import type { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
@@ -334,8 +333,11 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
     return this.ref.read(paymentInFlightProvider.notifier).join(() => this.pay());
   }
 
+  /** After every await: a customer who logged out meanwhile gets nothing more sent or stored. */
   private async pay(): Promise<void> {
+    const session = customerSession(this.ref);
     await this._refreshClientToken();
+    if (!session.current()) return;
     const user = this.requireUser();
     const facts = bookingFacts(
       this.ref.read(quotesDataProvider),
@@ -347,13 +349,16 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
 
     if (this.state.selectedPaymentMethod === null && this.state.selectedPaymentType === PaymentType.paypal) {
       await this.paymentWithPaypalSetup(plainAmount(facts.total));
+      if (!session.current()) return;
     }
     if (PaymentType.isWallet(this.state.selectedPaymentType)) {
       await this.payWithPlatformPay(plainAmount(facts.total));
+      if (!session.current()) return;
     }
     const method = required(this.state.selectedPaymentMethod, 'way to pay');
     const type = required(this.state.selectedPaymentType, 'way to pay');
     const hints = await this.ref.read(clientHintsProvider).userAgentData();
+    if (!session.current()) return;
 
     const request = CreateBookingRequest.create({
       quotes: facts.quotes,
@@ -368,11 +373,13 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
       answer = await this.send(request);
     } catch (error) {
       const orderId = threeDSecureOrderId(error);
-      if (orderId === null) throw error;
+      if (orderId === null || !session.current()) throw error;
       const nonce = await this.verificationNonce(type, method, facts.total);
+      if (!session.current()) return;
       answer = await this.send(CreateBookingRequest.updateNonceAndOrderId(request, nonce, orderId));
     }
-    await this.afterBooking(answer, request, type, facts.total);
+    if (!session.current()) return;
+    await this.afterBooking(session, answer, request, type, facts.total);
   }
 
   private riderDetails(rider: BookingRider, trip: TripData, payments: Payments): RiderDetails {
@@ -428,6 +435,7 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
 
   /** The booking exists once its answer is read: what follows may fail without failing the payment. */
   private async afterBooking(
+    session: CustomerSession,
     answer: readonly CreateBookingResponse[],
     request: CreateBookingRequest,
     type: PaymentType,
@@ -439,14 +447,16 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
       const lastWay =
         type === PaymentType.paypal || PaymentType.isWallet(type) ? type : request.riderDetails.payments.token;
       await store.delete(this.lastWayKey);
-      await store.write(this.lastWayKey, lastWay);
+      if (session.current()) await store.write(this.lastWayKey, lastWay);
     });
+    if (!session.current()) return;
     await this.bestEffort(async () => {
       const properties = this.ref
         .read(quotesDataProvider.notifier)
         .queryMap(nowUk(this.ref.read(clockProvider)).plus({ hours: 1 }));
       await this.ref.read(analyticsProvider).booking(pennies(total) / 100, properties);
     });
+    if (!session.current()) return;
     await this.bestEffort(async () => this.ref.read(expiredQuotesProvider.notifier).reset());
   }
 

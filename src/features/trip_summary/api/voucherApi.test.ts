@@ -146,7 +146,8 @@ describe('building the request', () => {
     [[45, 30], '75'],
     [[20.5, 24.5], '45.0'],
     [[45.25], '45.25'],
-    [[0.1, 0.2], '0.30000000000000004'],
+    [[0.1, 0.2], '0.3'],
+    [[36.8, 44.9], '81.7'],
   ])('writes prices %j as %p', (prices, text) => {
     expect(priceText(prices)).toBe(text);
   });

@@ -170,11 +170,12 @@ const voucherRequestSchema = s.object({
 export type VoucherRequest = s.Infer<typeof voucherRequestSchema>;
 
 /**
- * The sum of the prices as plain decimal text: digits only when every price is whole,
- * else the shortest decimal with at least one digit after the point ("45.0", "45.25").
+ * The sum of the prices, rounded to pennies as the booking's total is, as plain decimal text:
+ * digits only when every price is whole, else the shortest decimal with at least one digit
+ * after the point ("45.0", "45.25", 36.80 + 44.90 as "81.7").
  */
 export function priceText(prices: readonly number[]): string {
-  const sum = prices.reduce((a, b) => a + b, 0);
+  const sum = Math.round(prices.reduce((a, b) => a + b, 0) * 100) / 100;
   return prices.every(Number.isInteger) ? String(sum) : realText(sum);
 }
 

@@ -85,6 +85,7 @@ describe('trip summary', () => {
   it.each([
     { name: 'never entered', flightNumber: null },
     { name: 'saved empty', flightNumber: '' },
+    { name: 'saved as spaces', flightNumber: '   ' },
   ])('blocks Next for an airport pick-up whose flight number was $name', async ({ flightNumber }) => {
     const { fixture, analytics } = await openSummary({ airport: true });
     act(() => fixture.container.read(tripDataNotifierProvider.notifier).setFlightNumber(flightNumber));

@@ -2,6 +2,7 @@ import type { LuggageMap } from '@/core/models/luggageItem';
 import { LocationX } from '@/core/models/location';
 import { dateFormat } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
+import { hasText } from '@/core/utils/text';
 import type { SearchData } from '@/features/search/models/searchData';
 import type { Quote } from '@/features/your_quotes/models/quote';
 import type { QuotesData } from '@/features/your_quotes/models/quotesData';
@@ -74,5 +75,5 @@ export function summaryJourney(trip: TripData, search: SearchData, quotes: Quote
 
 /** Next is blocked for an airport pick-up until a flight number is given. */
 export function needsFlightNumber(journey: SummaryJourney, trip: TripData): boolean {
-  return journey.isAirportPickUp && (trip.flightNumber ?? '') === '';
+  return journey.isAirportPickUp && !hasText(trip.flightNumber);
 }

@@ -234,3 +234,74 @@ describe('deleting a card', () => {
     expect(calls(seen)).toEqual(['DELETE v1/payments/paymentMethod/tok-unknown']);
   });
 });
+
+const ADD_PATHS = { personal: 'v1/payments/paymentMethod', business: 'v2/payments/payment-method' } as const;
+const LIST_CALLS = {
+  personal: 'GET v1/payments/customer/1001/paymentMethod',
+  business: 'POST v2/payments/customer/payment-method',
+} as const;
+
+const operations = {
+  'personal add': { account: 'personal', run: (c: Container) => addSavedCard(c, PERSONAL_ACCOUNT, values) },
+  'business add': { account: 'business', run: (c: Container) => addSavedCard(c, BUSINESS_ACCOUNT, values) },
+  'personal edit': {
+    account: 'personal',
+    run: (c: Container) => editSavedCard(c, PERSONAL_ACCOUNT, 'tok-ava-visa', values),
+  },
+  'business edit': {
+    account: 'business',
+    run: (c: Container) => editSavedCard(c, BUSINESS_ACCOUNT, 'tok-northwind-visa', values),
+  },
+} as const;
+
+describe('an add answered 200 with a body that cannot be read', () => {
+  it.each(Object.keys(operations) as (keyof typeof operations)[])(
+    '%s loads the list again, then fails as a partial save',
+    async (name) => {
+      const { account, run } = operations[name];
+      const { container, seen } = savedCardsBackend(account === 'personal' ? personalCustomer : businessCustomer);
+      server.use(http.post(`${TEST_BASE_URL}${ADD_PATHS[account]}`, () => HttpResponse.text('<html>')));
+      const failure = await run(container).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(CardSavedPartlyError);
+      const edit = name.endsWith('edit');
+      const after = await sent(seen, edit ? 4 : 3);
+      expect(after.at(-1)).toBe(LIST_CALLS[account]);
+      expect(after.some((c) => c.startsWith('DELETE'))).toBe(edit);
+    },
+  );
+});
+
+describe('a log-out before the answer', () => {
+  const logOutThenAnswer = (container: Container) => () => {
+    container.invalidatePerCustomer();
+    return undefined;
+  };
+
+  it.each(Object.keys(operations) as (keyof typeof operations)[])('%s: the add is the last call sent', async (name) => {
+    const { account, run } = operations[name];
+    const { container, seen } = savedCardsBackend(account === 'personal' ? personalCustomer : businessCustomer);
+    server.use(http.post(`${TEST_BASE_URL}${ADD_PATHS[account]}`, logOutThenAnswer(container)));
+    await run(container);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls(seen).at(-1)).toBe(`POST ${ADD_PATHS[account]}`);
+  });
+
+  it.each([
+    [true, 'tok-ava-mastercard', 'v1/payments/paymentMethod/:token'],
+    [false, 'tok-northwind-amex', 'v1/qbusiness/payment/:token'],
+  ])('a deletion (personal %s) loads no list', async (personal, token, path) => {
+    const { container, seen } = savedCardsBackend(personal ? personalCustomer : businessCustomer);
+    server.use(http.delete(`${TEST_BASE_URL}${path}`, logOutThenAnswer(container)));
+    await deleteSavedCard(container, personal ? PERSONAL_ACCOUNT : BUSINESS_ACCOUNT, token);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(calls(seen)).toHaveLength(1);
+  });
+
+  it('during the client token, tokenises and adds nothing', async () => {
+    const { container, seen, sdk } = savedCardsBackend(personalCustomer);
+    server.use(http.get(`${TEST_BASE_URL}v1/payments/paymentClientToken`, logOutThenAnswer(container)));
+    await addSavedCard(container, PERSONAL_ACCOUNT, values);
+    expect(calls(seen)).toEqual(['GET v1/payments/paymentClientToken']);
+    expect(sdk.argsOf('call.tokenizeCreditCard')).toEqual([]);
+  });
+});

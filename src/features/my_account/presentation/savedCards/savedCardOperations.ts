@@ -1,7 +1,8 @@
 // Adding, editing and deleting the saved cards of the personal and the business account.
 import { braintreeProvider } from '@/braintree';
-import type { AsyncEntry, Container } from '@/core/container';
+import { type AsyncEntry, type Container, customerSession } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { ReadError } from '@/core/models/schema';
 import type { User } from '@/core/models/user';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import { paymentApiProvider } from '@/features/payment/api/paymentApi';
@@ -57,17 +58,21 @@ async function tokenise(ref: Container, clientToken: string, card: NewCardDetail
   return answer.nonce;
 }
 
+// Every step below stops after an await once its customer has logged out: nothing more is sent.
+
 async function savePersonalCard(ref: Container, card: NewCardDetails): Promise<void> {
+  const session = customerSession(ref);
   const user = requireCustomer(ref);
   const api = ref.read(paymentApiProvider);
   const clientToken = await api.getPaymentClientToken(user.id);
+  if (!session.current()) return;
   const nonce = await tokenise(ref, clientToken, card);
+  if (!session.current()) return;
   await api.addPaymentMethod(SavePersonalPaymentMethodRequest.create(card.nameOnCard, user.id, nonce, card.postcode));
 }
 
-export async function addPersonalPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
-  await savePersonalCard(ref, card);
-  ref.refresh(personalPaymentMethodsProvider);
+export function addPersonalPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
+  return addCard(ref, PERSONAL_ACCOUNT, card);
 }
 
 /** "{name}'s {type}", the type empty when the number matches no brand. */
@@ -76,10 +81,13 @@ export function cardNickname(nameOnCard: string, cardNumber: string): string {
 }
 
 async function saveBusinessCard(ref: Container, card: NewCardDetails): Promise<void> {
+  const session = customerSession(ref);
   const user = requireCustomer(ref);
   const api = ref.read(paymentApiProvider);
   const clientToken = await api.getBusinessPaymentClientToken();
+  if (!session.current()) return;
   const nonce = await tokenise(ref, clientToken, card);
+  if (!session.current()) return;
   await api.addBusinessPaymentMethod(
     SaveBusinessPaymentMethodRequest.create(
       cardNickname(card.nameOnCard, card.cardNumber),
@@ -91,9 +99,31 @@ async function saveBusinessCard(ref: Container, card: NewCardDetails): Promise<v
   );
 }
 
-export async function addBusinessPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
-  await saveBusinessCard(ref, card);
-  ref.refresh(businessPaymentMethodsProvider);
+export function addBusinessPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
+  return addCard(ref, BUSINESS_ACCOUNT, card);
+}
+
+/**
+ * Runs an add. A success answer that cannot be read still means the card was stored: that
+ * failure is handed back instead of thrown, so the list can be loaded again before it is reported.
+ */
+async function saveReadingPast(ref: Container, account: SavedCardsAccount, card: NewCardDetails) {
+  try {
+    await account.save(ref, card);
+    return null;
+  } catch (error) {
+    if (error instanceof ReadError) return error;
+    throw error;
+  }
+}
+
+/** Adds a card, then loads the list again; a stored card whose answer was unreadable fails as a partial save. */
+async function addCard(ref: Container, account: SavedCardsAccount, card: NewCardDetails): Promise<void> {
+  const session = customerSession(ref);
+  const unreadable = await saveReadingPast(ref, account, card);
+  if (!session.current()) return;
+  ref.refresh(account.cards);
+  if (unreadable !== null) throw new CardSavedPartlyError(unreadable);
 }
 
 /** What differs between the two tabs. */
@@ -178,8 +208,9 @@ export function addSavedCard(ref: Container, account: SavedCardsAccount, values:
 /**
  * Replaces a saved card by the form's details. The new card is added first, so a refused add
  * keeps the old one and loads nothing; the old card is deleted only after that, and the list is
- * loaded again whether or not the deletion went through. A failed deletion leaves both cards and
- * fails as a partial save, so the form reports it without offering to save the card twice.
+ * loaded again whether or not the deletion went through. A failed deletion, or an add whose
+ * success answer could not be read, fails as a partial save, so the form reports it without
+ * offering to save the card twice.
  */
 export async function editSavedCard(
   ref: Container,
@@ -188,14 +219,18 @@ export async function editSavedCard(
   values: CardFormValues,
 ): Promise<void> {
   const token = requireToken(cardToken);
-  await account.save(ref, detailsOf(values));
+  const session = customerSession(ref);
+  const unreadable = await saveReadingPast(ref, account, detailsOf(values));
+  if (!session.current()) return;
   try {
     await account.remove(ref, token);
   } catch (error) {
+    if (!session.current()) return;
     throw new CardSavedPartlyError(error);
   } finally {
-    ref.refresh(account.cards);
+    if (session.current()) ref.refresh(account.cards);
   }
+  if (unreadable !== null) throw new CardSavedPartlyError(unreadable);
 }
 
 /** Deletes a saved card, then loads the list again. */
@@ -204,6 +239,7 @@ export async function deleteSavedCard(
   account: SavedCardsAccount,
   cardToken: string | null | undefined,
 ): Promise<void> {
+  const session = customerSession(ref);
   await account.remove(ref, requireToken(cardToken));
-  ref.refresh(account.cards);
+  if (session.current()) ref.refresh(account.cards);
 }

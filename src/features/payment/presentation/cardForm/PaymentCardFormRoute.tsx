@@ -16,8 +16,10 @@ export function PaymentCardFormRoute() {
     <PaymentCardFormWidget
       params={params}
       isShown={isShown}
-      onClose={() => {
-        if (isShown()) navigator.pop();
+      onClose={(exit) => {
+        if (!isShown()) return;
+        if (exit) navigator.replace(exit.replaceWith);
+        else navigator.pop();
       }}
     />
   );

@@ -64,6 +64,17 @@ function fillCard(name = ' Ava Patel ') {
 }
 
 describe('card form', () => {
+  it.each([
+    ['closes', undefined],
+    ['gives way to the page the save names', { replaceWith: '/payment-account-details?isPersonal=true' }],
+  ])('after a save it %s, in one step', async (_, exit) => {
+    const { onClose } = renderForm({ onSave: async () => exit });
+    fillCard();
+    fireEvent.press(screen.getByTestId('card-form-save'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(onClose).toHaveBeenCalledWith(exit);
+  });
+
   it('hands the values over trimmed, the number without spaces and the box choice', async () => {
     const { onSave, onClose } = renderForm({ cardToken: 'tok-1', isPersonal: false });
     fillCard();

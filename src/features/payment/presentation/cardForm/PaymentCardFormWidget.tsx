@@ -33,6 +33,7 @@ import {
 import {
   CardSavedPartlyError,
   type CardFormContext,
+  type CardFormExit,
   type PaymentCardFormRouteParams,
 } from './paymentCardFormRouteParams';
 
@@ -73,8 +74,8 @@ export interface PaymentCardFormWidgetProps {
   params: PaymentCardFormRouteParams;
   /** Whether the form is the page on top. */
   isShown: () => boolean;
-  /** Closes the form's page. */
-  onClose: () => void;
+  /** Closes the form's page, or puts `exit`'s page in its place: one navigation step. */
+  onClose: (exit?: CardFormExit) => void;
 }
 
 /** Collects a new card or the new details of a saved one; the caller's operations do the rest. */
@@ -98,8 +99,8 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   const mounted = useMounted();
 
   const context: CardFormContext = { isShown: () => mounted.current && isShown() };
-  const closeIfShown = () => {
-    if (context.isShown()) onClose();
+  const closeIfShown = (exit?: CardFormExit) => {
+    if (context.isShown()) onClose(exit);
   };
 
   const set = (name: FieldName) => (text: string) => setValues((v) => ({ ...v, [name]: text }));
@@ -117,12 +118,12 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
     return Object.values(found).every((e) => e === null);
   };
 
-  const run = async (operation: () => Promise<void>) => {
+  const run = async (operation: () => Promise<CardFormExit | void>) => {
     const waiting = dialogs.showLoadingDialog(CARD_FORM_TEXTS.pleaseWait);
     try {
-      await operation();
+      const exit = await operation();
       waiting.close();
-      closeIfShown();
+      closeIfShown(exit ?? undefined);
     } catch (error) {
       snackBars.showSnackbar(failureText(error));
       waiting.close();
@@ -207,7 +208,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
       style={[styles.page, { backgroundColor: components.scaffoldBackground }]}
       testID="payment-card-form-page"
     >
-      <AppBar title={params.isEdit ? CARD_FORM_TEXTS.editTitle : CARD_FORM_TEXTS.addTitle} onBack={onClose} />
+      <AppBar title={params.isEdit ? CARD_FORM_TEXTS.editTitle : CARD_FORM_TEXTS.addTitle} onBack={() => onClose()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.logos} testID="card-form-logos">
           {PaymentItemWidget.getIcon('mastercard')}

@@ -29,7 +29,12 @@ export interface CardFormDeleteArgs {
   readonly cardToken: string | null;
 }
 
-export type CardSaveOperation = (args: CardFormSaveArgs) => Promise<void>;
+/** Where the form goes once a save is done: the page put in its place (else it just closes). */
+export interface CardFormExit {
+  readonly replaceWith: string;
+}
+
+export type CardSaveOperation = (args: CardFormSaveArgs) => Promise<CardFormExit | void>;
 export type CardDeleteOperation = (args: CardFormDeleteArgs) => Promise<void>;
 
 /** The in-memory argument of the card form. */

@@ -149,7 +149,8 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
     );
     container.refresh(entries.methods);
     await logSelected(PaymentType.card);
-    returnToPaymentScreen(navigator, isPersonal);
+    // The form gives way to a payment screen on this mode's tab; the chooser and the screen it came from stay beneath.
+    return { replaceWith: `${RoutePaths.paymentAccountDetails}?isPersonal=${isPersonal ? 'true' : 'false'}` };
   };
 
   const addCard = () => {
@@ -213,11 +214,6 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
       </ScrollView>
     </SafeAreaView>
   );
-}
-
-/** The card form gives way to a payment screen on this mode's tab; the chooser and the screen it came from stay beneath. */
-function returnToPaymentScreen(navigator: ReturnType<typeof useAppNavigator>, isPersonal: boolean) {
-  navigator.replace(`${RoutePaths.paymentAccountDetails}?isPersonal=${isPersonal ? 'true' : 'false'}`);
 }
 
 interface SavedCardsProps {

@@ -29,6 +29,7 @@ describe('chooser rows', () => {
     ['cash only, nothing given', trip([40, 'cash']), true, 'cash'],
     ['cash only with a flight number', trip([40, 'cash'], null, { flightNumber: 'QV123' }), true, ''],
     ['cash only with an emptied flight number', trip([40, 'cash'], null, { flightNumber: '' }), true, 'cash'],
+    ['cash only with a flight number of spaces', trip([40, 'cash'], null, { flightNumber: '   ' }), true, 'cash'],
     [
       'card and cash out, cash only back',
       trip([40, CARD_AND_CASH], [30, 'cash']),

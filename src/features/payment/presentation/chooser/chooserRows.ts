@@ -1,3 +1,4 @@
+import { hasText } from '@/core/utils/text';
 import { TripData } from '@/features/trip_summary/models/tripData';
 import { Quote } from '@/features/your_quotes/models/quote';
 
@@ -7,9 +8,6 @@ import { pennies } from '../../state/paymentFailures';
 export type ChooserRow = 'googlepay' | 'paypal' | 'savedCards' | 'newcard' | 'cash';
 
 const LIMIT_PENNIES = 20_000;
-
-// An emptied editor leaves an empty text, which counts as nothing given.
-const given = (text: string | null) => text !== null && text.trim() !== '';
 
 /** The ways the trip may be paid, in the order they are listed. */
 export function chooserRows(trip: TripData, walletReady: boolean): ChooserRow[] {
@@ -23,7 +21,7 @@ export function chooserRows(trip: TripData, walletReady: boolean): ChooserRow[] 
     if (belowLimit) rows.push('paypal');
     rows.push('savedCards', 'newcard');
   }
-  if (!given(trip.flightNumber) && !given(trip.voucher) && allAcceptCash) rows.push('cash');
+  if (!hasText(trip.flightNumber) && !hasText(trip.voucher) && allAcceptCash) rows.push('cash');
   return rows;
 }
 

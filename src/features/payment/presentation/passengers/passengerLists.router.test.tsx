@@ -87,6 +87,22 @@ describe.each`
     expect(loadingCard()).toBeNull();
   });
 
+  it(`reloading after the error card shows ${refreshingKey ?? 'the loading card'}`, async () => {
+    const { failing, fixture } = await openPage();
+    await act(async () => failing.open());
+    await screen.findByText(/^An error occurred\./);
+    const later = holdNext(listName, false);
+    act(() => void fixture.container.refresh(endpoints[listName].entry));
+    if (refreshingKey === null) {
+      expect(await screen.findByRole('progressbar')).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByTestId(refreshingKey as string)).toBeOnTheScreen();
+      expect(screen.queryByTestId(loadingKey as string)).toBeNull();
+    }
+    await act(async () => later.open());
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+
   it(
     refreshingKey === null
       ? 'keeps the list in view while it refreshes'

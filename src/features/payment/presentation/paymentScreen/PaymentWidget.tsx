@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { customerSession, useContainer, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -140,9 +140,11 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
       ? container.read(personalPaymentDataProvider.notifier)
       : container.read(businessPaymentDataProvider.notifier);
     const bookings = forPersonal ? personalBookingsProvider : businessBookingsProvider;
+    const session = customerSession(container);
     try {
       await notifier.initiatePayment();
     } catch (error) {
+      if (!session.current()) return;
       const outcome = payFailureOutcome(error, forPersonal);
       if (outcome.show === 'unconfirmed') {
         unconfirmedRef.current = true;
@@ -154,6 +156,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
       }
       return;
     }
+    if (!session.current()) return;
     container.invalidate(bookings);
     navigator.go(RoutePaths.thankYouForBooking, {
       extra: { response: notifier.state.createBookingResponse ?? [], bookingIsPersonal: forPersonal },

@@ -5,6 +5,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { ReadError } from '@/core/models/schema';
 import { PaymentType } from '@/core/models/paymentType';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
+import { hasText } from '@/core/utils/text';
 import { TripData } from '@/features/trip_summary/models/tripData';
 import { Quote } from '@/features/your_quotes/models/quote';
 
@@ -61,8 +62,6 @@ export function cashOnlyTrip(trip: TripData): boolean {
   return trip.selectedInbound === null || Quote.cashOnly(trip.selectedInbound);
 }
 
-const given = (text: string | null): text is string => text !== null && text.trim() !== '';
-
 export type TripDetailRow =
   | { readonly kind: 'flightNumber'; readonly text: string }
   | { readonly kind: 'voucher'; readonly text: string }
@@ -71,9 +70,9 @@ export type TripDetailRow =
 /** The trip details that were given, in the order they are shown. */
 export function tripDetailRows(trip: TripData): TripDetailRow[] {
   const rows: TripDetailRow[] = [];
-  if (given(trip.flightNumber)) rows.push({ kind: 'flightNumber', text: trip.flightNumber });
-  if (given(trip.voucher)) rows.push({ kind: 'voucher', text: trip.voucher });
-  if (given(trip.additionalInfo)) rows.push({ kind: 'additionalInfo', text: trip.additionalInfo });
+  if (hasText(trip.flightNumber)) rows.push({ kind: 'flightNumber', text: trip.flightNumber });
+  if (hasText(trip.voucher)) rows.push({ kind: 'voucher', text: trip.voucher });
+  if (hasText(trip.additionalInfo)) rows.push({ kind: 'additionalInfo', text: trip.additionalInfo });
   return rows;
 }
 

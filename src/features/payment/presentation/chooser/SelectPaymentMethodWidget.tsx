@@ -8,12 +8,14 @@ import {
   type AsyncEntry,
   type AsyncValue,
   type Container,
+  customerSession,
   type NotifierEntry,
   useContainer,
   useWatch,
 } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
+import { ReadError } from '@/core/models/schema';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -32,7 +34,11 @@ import {
   personalPaymentMethodsProvider,
 } from '../../state/paymentProviders';
 import { failureText } from '../cardForm/PaymentCardFormWidget';
-import type { CardSaveOperation, PaymentCardFormRouteParams } from '../cardForm/paymentCardFormRouteParams';
+import {
+  type CardSaveOperation,
+  CardSavedPartlyError,
+  type PaymentCardFormRouteParams,
+} from '../cardForm/paymentCardFormRouteParams';
 import { ErrorCardWidget, LoadingCardWidget, PaymentItemWidget, SavedCardWidget } from '../rows';
 import { chooserRows, expiryMonthYear } from './chooserRows';
 
@@ -136,17 +142,24 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
 
   const saveCard: CardSaveOperation = async (args) => {
     const { month, year } = expiryMonthYear(args.expiry);
-    await notifier.paymentWithCardSetup(
-      {
-        number: args.cardNumber,
-        cvv: args.securityCode,
-        month,
-        year,
-        holderName: args.nameOnCard,
-        postcode: args.postcode,
-      },
-      args.saveCard,
-    );
+    const session = customerSession(container);
+    const card = {
+      number: args.cardNumber,
+      cvv: args.securityCode,
+      month,
+      year,
+      holderName: args.nameOnCard,
+      postcode: args.postcode,
+    };
+    try {
+      await notifier.paymentWithCardSetup(card, args.saveCard);
+    } catch (error) {
+      // A saved card whose answer cannot be read is stored all the same: list it, and let the form close.
+      if (!(args.saveCard && error instanceof ReadError)) throw error;
+      if (session.current()) container.refresh(entries.methods);
+      throw new CardSavedPartlyError(error);
+    }
+    if (!session.current()) return;
     container.refresh(entries.methods);
     await logSelected(PaymentType.card);
     // The form gives way to a payment screen on this mode's tab; the chooser and the screen it came from stay beneath.

@@ -15,7 +15,8 @@ const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-messag
 /** Chooses the quote of `operator` for the leg now shown, from the list of every quote. */
 async function chooseQuote(page: Page, operator: string): Promise<void> {
   const quotes = page.getByTestId('outbound-quotes-page');
-  const more = quotes.getByTestId('show-more-quotes-button');
+  // The leg pages lie side by side; the one not shown is hidden from the accessibility tree.
+  const more = quotes.getByRole('button', { name: 'Show more', exact: true });
   await more.or(quotes.getByTestId('all-quotes')).first().waitFor();
   if (await more.isVisible()) await more.click();
   const card = quotes.locator('[data-testid^="all-quotes-card-"]').filter({ hasText: operator }).first();
@@ -63,7 +64,7 @@ describe('whole journeys', () => {
     // Compare: the top results, then every quote, then back.
     const quotes = page.getByTestId('outbound-quotes-page');
     await quotes.waitFor();
-    await quotes.getByTestId('show-more-quotes-button').click();
+    await quotes.getByTestId('outbound-quotes').getByTestId('show-more-quotes-button').click();
     await quotes.getByTestId('all-quotes').waitFor();
     assert.ok((await quotes.locator('[data-testid^="all-quotes-card-"]').count()) > 1, 'several quotes to compare');
     await quotes.getByTestId('back-to-top-results').click();

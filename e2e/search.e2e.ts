@@ -1,9 +1,31 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { type AppUnderTest, startApp } from './harness';
-import { searchHeathrowToBaker } from './journey';
+import { logIn, searchHeathrowToBaker } from './journey';
+
+/** Drags the mouse across most of `target`'s width: leftwards, towards the next page, or rightwards. */
+async function swipe(page: Page, target: Locator, towards: 'left' | 'right'): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box !== null, 'the page to swipe is shown');
+  const y = box.y + 40;
+  const [start, end] = towards === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(end, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits until the tab of `id` is the selected one and its page has slid fully into view. */
+async function shown(quotes: Locator, tab: 'tab-outbound' | 'tab-return', pageId: string): Promise<void> {
+  await quotes.locator(`[data-testid="${tab}"][aria-selected="true"]`).waitFor();
+  await quotes.page().waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.x) < 1;
+  }, pageId);
+}
 
 describe('journey search and quotes', () => {
   let app: AppUnderTest;
@@ -69,6 +91,37 @@ describe('journey search and quotes', () => {
 
     await combined.click();
     await page.waitForURL(/\/create-personal-account$/);
+  });
+
+  it('swipes a return search from Outbound to Return only once an outbound quote is chosen', async () => {
+    const page = await app.newPage();
+    await logIn(page, app.url);
+    await page.getByTestId('trip-return').click();
+    await page.getByTestId('return-time').waitFor();
+    await searchHeathrowToBaker(page);
+    await page.getByTestId('get-quotes').click();
+    const quotes = page.getByTestId('outbound-quotes-page');
+    const outbound = quotes.getByTestId('outbound-quotes');
+    await outbound.waitFor();
+
+    // Return is locked: the drag leaves the Outbound page where it is.
+    await swipe(page, outbound, 'left');
+    await page.waitForTimeout(500);
+    assert.equal(await quotes.getByTestId('tab-return').getAttribute('aria-selected'), 'false');
+    await shown(quotes, 'tab-outbound', 'outbound-quotes');
+
+    // Choosing an outbound quote moves to Return; back on Outbound, a drag goes there too.
+    await outbound.getByTestId('show-more-quotes-button').click();
+    await quotes.getByTestId('all-quotes-select-0').click();
+    await quotes.getByTestId('outbound-chosen').waitFor();
+    await quotes.getByTestId('back-to-top-results').click();
+    await shown(quotes, 'tab-return', 'inbound-quotes');
+    await quotes.getByTestId('tab-outbound').click();
+    await shown(quotes, 'tab-outbound', 'outbound-quotes');
+    await swipe(page, outbound, 'left');
+    await shown(quotes, 'tab-return', 'inbound-quotes');
+    await swipe(page, quotes.getByTestId('inbound-quotes'), 'right');
+    await shown(quotes, 'tab-outbound', 'outbound-quotes');
   });
 
   it('lets the quotes expire after 20 minutes and goes back to the search', async () => {

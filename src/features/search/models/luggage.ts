@@ -1,3 +1,4 @@
+import { MAX_LUGGAGE_COUNT } from '@/core/models/luggageItem';
 import { realText } from '@/core/models/realText';
 import { type RecordKind, recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
@@ -53,6 +54,11 @@ export const LuggageX = {
 
   isCategory(l: Luggage): boolean {
     return l.luggageOptions !== null;
+  },
+
+  /** The highest count the customer can set: `maxItems`, never above what a quotes search carries. */
+  maxCount(l: Luggage): number {
+    return Math.min(l.maxItems ?? MAX_LUGGAGE_COUNT, MAX_LUGGAGE_COUNT);
   },
 
   /** The entry's picture. */

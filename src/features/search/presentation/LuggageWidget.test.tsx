@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { MAX_LUGGAGE_COUNT } from '@/core/models/luggageItem';
+
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
+import { SearchDataX } from '../models/searchData';
 import { currentLuggageProvider, luggageProvider } from '../state/luggage';
 import { searchDataProvider } from '../state/searchData';
 import { LuggageWidget } from './LuggageWidget';
@@ -13,6 +16,7 @@ const catalogue = {
     { description: 'Folded wheelchair', tag: 'WHEELCHAIR', maxItems: 2, weight: 15 },
     { description: 'Boxes', weight: 12.5 },
     { description: 'Skis' },
+    { description: 'Big boxes', tag: 'BIG', maxItems: 80, weight: 20 },
     {
       description: 'Luggage',
       luggageOptions: [
@@ -48,6 +52,22 @@ describe('LuggageWidget counters', () => {
       expect(count(key)).toBe(i);
     }
     expect(disabled(`luggage-${key}-plus`)).toBe(max !== null);
+  });
+
+  it.each([
+    ['without a maximum', 'Boxes'],
+    ['with a maximum above what a search carries', 'BIG'],
+  ])('an item %s stops where the quotes search still accepts the line', async (_, key) => {
+    const { container } = setUp();
+    await screen.findByTestId(`luggage-${key}-plus`);
+    act(() => container.read(currentLuggageProvider.notifier).setLuggageItem(MAX_LUGGAGE_COUNT - 1, key, key, 1));
+    press(`luggage-${key}-plus`);
+    expect(count(key)).toBe(MAX_LUGGAGE_COUNT);
+    expect(disabled(`luggage-${key}-plus`)).toBe(true);
+    press('luggage-add');
+    expect(SearchDataX.queryMap(container.read(searchDataProvider)).get('luggage')).toContain(
+      `"count":${MAX_LUGGAGE_COUNT}`,
+    );
   });
 });
 

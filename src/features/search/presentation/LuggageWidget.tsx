@@ -71,7 +71,7 @@ export function LuggageListWidget({ entries, withPictures }: { entries: readonly
             <CounterWidget
               value={count}
               minimum={0}
-              maximum={entry.maxItems}
+              maximum={LuggageX.maxCount(entry)}
               onDecrease={() => set(count - 1)}
               onIncrease={() => set(count + 1)}
               testID={`luggage-${key}`}

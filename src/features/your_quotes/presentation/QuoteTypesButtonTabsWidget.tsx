@@ -54,12 +54,15 @@ export function QuoteTypeButtonWidget({
   );
 }
 
-/** The Standard, Executive and Luxury buttons of the leg of the selected tab. */
-export function QuoteTypesButtonTabsWidget() {
+/**
+ * The Standard, Executive and Luxury buttons of the leg of the page they are on; only the page of the
+ * selected tab can be pressed, and a press chooses the category of that tab's leg.
+ */
+export function QuoteTypesButtonTabsWidget({ outbound }: { outbound: boolean }) {
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
-  const list = quotes.outboundIsSelected ? quotes.outboundQuotes : quotes.inboundQuotes;
-  const chosen = quotes.outboundIsSelected ? quotes.selectedOutboundQuoteType : quotes.selectedInboundQuoteType;
+  const list = outbound ? quotes.outboundQuotes : quotes.inboundQuotes;
+  const chosen = outbound ? quotes.selectedOutboundQuoteType : quotes.selectedInboundQuoteType;
   return (
     <View style={styles.row}>
       {CATEGORIES.map(({ type, title }) => {

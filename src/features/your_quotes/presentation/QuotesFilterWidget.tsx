@@ -33,26 +33,20 @@ export function QuotesFilterWidget() {
   const { textTheme, components } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
-  const [state, setState] = useState<FilterState>(() => ({
-    rows: filterRows(),
-    types: [],
-    outbound: EMPTY,
-    inbound: EMPTY,
-  }));
-
   const applied =
     quotes.outboundQuotes !== quotes.originOutboundQuotes || quotes.inboundQuotes !== quotes.originInboundQuotes;
-  // A reopened page shows the applied filters ticked.
-  let shownState = state;
-  if (applied && state.types.length === 0 && quotes.selectedFilters.length > 0) {
-    const rows = quotes.selectedFilters.map((row) => withTick(row, row.selected));
-    const types = notifier.updateSelectedList(rows);
-    shownState = { rows, types, ...narrowed(quotes, types) };
-  }
+  // A reopened page starts from the applied filters, ticked; from then on the customer's ticks rule.
+  const [state, setState] = useState<FilterState>(() => {
+    if (applied && quotes.selectedFilters.length > 0) {
+      const rows = quotes.selectedFilters.map((row) => withTick(row, row.selected));
+      const types = notifier.updateSelectedList(rows);
+      return { rows, types, ...narrowed(quotes, types) };
+    }
+    return { rows: filterRows(), types: [], outbound: EMPTY, inbound: EMPTY };
+  });
 
   const toggle = (index: number) => {
-    const current = shownState;
-    const rows = current.rows.map((row, i) => (i === index ? withTick(row, !row.selected) : row));
+    const rows = state.rows.map((row, i) => (i === index ? withTick(row, !row.selected) : row));
     const types = notifier.updateSelectedList(rows);
     const lists = narrowed(container.read(quotesDataProvider), types);
     setState({ rows, types, ...lists });
@@ -65,8 +59,8 @@ export function QuotesFilterWidget() {
     }
   };
 
-  const total = shownState.outbound.length + shownState.inbound.length;
-  const ticked = shownState.types.length > 0;
+  const total = state.outbound.length + state.inbound.length;
+  const ticked = state.types.length > 0;
   const enabled = ticked && total > 0;
   const leave = () => {
     // Opened by its address over another page, the filters still lead back to the quotes.
@@ -78,13 +72,13 @@ export function QuotesFilterWidget() {
     else navigator.pop();
   };
   const apply = () => {
-    notifier.saveFilteredQuotes(shownState.inbound, shownState.outbound, { selectedFilters: shownState.rows });
+    notifier.saveFilteredQuotes(state.inbound, state.outbound, { selectedFilters: state.rows });
     leave();
   };
   const removeAll = () => {
     const now = container.read(quotesDataProvider);
     setState({
-      rows: shownState.rows.map((row) => withTick(row, false)),
+      rows: state.rows.map((row) => withTick(row, false)),
       types: [],
       outbound: now.originOutboundQuotes,
       inbound: now.originInboundQuotes,
@@ -105,7 +99,7 @@ export function QuotesFilterWidget() {
       <ScrollView contentContainerStyle={styles.column}>
         <Text style={textTheme.titleLarge}>Filter your results</Text>
         <View style={[components.card, styles.card]}>
-          {shownState.rows.map((row, index) => (
+          {state.rows.map((row, index) => (
             <CheckCircleWidget
               key={row.key}
               item={row}

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type Route, TabView } from 'react-native-tab-view';
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
@@ -33,13 +34,17 @@ export function categoryDescription(type: QuoteType): string | null {
 export function RecommendedQuotesSectionWidget({
   recommended,
   onSelect,
+  outbound,
 }: {
   recommended: RecommendedQuotes;
   onSelect: SelectQuote;
+  /** The leg of the page; the leg of the selected tab when not given. */
+  outbound?: boolean;
 }) {
   const { textTheme } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
-  const type = quotes.outboundIsSelected ? quotes.selectedOutboundQuoteType : quotes.selectedInboundQuoteType;
+  const type =
+    (outbound ?? quotes.outboundIsSelected) ? quotes.selectedOutboundQuoteType : quotes.selectedInboundQuoteType;
   const description = categoryDescription(type);
   return (
     <View style={styles.section}>
@@ -67,8 +72,8 @@ export function RecommendedQuotesSectionWidget({
   );
 }
 
-/** The top results of the leg on show: count, categories, highlights, "Show more". */
-export function RecommendedQuotesWidget({ onShowMore }: { onShowMore: () => void }) {
+/** The top results of one leg: count, categories, highlights, "Show more". */
+function TopResultsPage({ outbound, onShowMore }: { outbound: boolean; onShowMore: () => void }) {
   const container = useContainer();
   const { textTheme } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
@@ -76,9 +81,7 @@ export function RecommendedQuotesWidget({ onShowMore }: { onShowMore: () => void
   const selector = useWatch(quoteSelectorProvider.notifier);
   const from = useWatch(searchDataProvider).from;
   const airport = from !== null && LocationX.isAirport(from);
-  if (quotes.inboundQuotes.length === 0 && quotes.outboundQuotes.length === 0) return <View style={styles.blank} />;
 
-  const outbound = quotes.outboundIsSelected || !quotes.hasInbound;
   const count = (outbound ? quotes.originOutboundQuotes : quotes.originInboundQuotes).length;
   const recommended = outbound ? quotes.recommendedOutboundQuotes : quotes.recommendedInboundQuotes;
   const displayed = outbound ? quotes.displayedOutboundQuotes : quotes.displayedInboundQuotes;
@@ -88,15 +91,19 @@ export function RecommendedQuotesWidget({ onShowMore }: { onShowMore: () => void
     <ScrollView
       style={styles.page}
       contentContainerStyle={styles.column}
-      testID={outbound ? 'outbound-quotes' : 'inbound-quotes'}
+      testID={outbound ? OUTBOUND_PAGE : INBOUND_PAGE}
     >
       <Text style={[textTheme.titleMedium, styles.centre]} testID="quotes-count">
         {l10n.topResultsFromQuotesText(count)}
       </Text>
       {airport ? <Text style={[textTheme.bodySmall, styles.centre]}>{AIRPORT_NOTE}</Text> : null}
       {filtered ? <FilterChipsRow /> : null}
-      <QuoteTypesButtonTabsWidget />
-      <RecommendedQuotesSectionWidget recommended={recommended} onSelect={(q) => selector.checkSelectQuote(q)} />
+      <QuoteTypesButtonTabsWidget outbound={outbound} />
+      <RecommendedQuotesSectionWidget
+        recommended={recommended}
+        onSelect={(q) => selector.checkSelectQuote(q)}
+        outbound={outbound}
+      />
       {displayed.length >= 2 ? (
         <ColoredButtonWidget
           title="Show more"
@@ -115,6 +122,40 @@ export function RecommendedQuotesWidget({ onShowMore }: { onShowMore: () => void
         <RemoveAllFiltersLink onPress={() => removeAllFilters(notifier, container.read(quotesDataProvider))} />
       ) : null}
     </ScrollView>
+  );
+}
+
+const OUTBOUND_PAGE = 'outbound-quotes';
+const INBOUND_PAGE = 'inbound-quotes';
+const ONE_WAY: Route[] = [{ key: OUTBOUND_PAGE }];
+const BOTH_LEGS: Route[] = [{ key: OUTBOUND_PAGE }, { key: INBOUND_PAGE }];
+
+export interface RecommendedQuotesWidgetProps {
+  onShowMore: () => void;
+  /** The page shown, 0 for Outbound and 1 for Return; the selected leg's page when not given. */
+  tab?: number;
+  /** Called with the page a swipe lands on; without it the pages do not swipe. */
+  onSwipe?: (tab: number) => void;
+}
+
+/**
+ * The top results: one page for a one-way journey, the Outbound and Return pages side by side for a
+ * return journey, swiping between them while `onSwipe` is given.
+ */
+export function RecommendedQuotesWidget({ onShowMore, tab, onSwipe }: RecommendedQuotesWidgetProps) {
+  const quotes = useWatch(quotesDataProvider);
+  if (quotes.inboundQuotes.length === 0 && quotes.outboundQuotes.length === 0) return <View style={styles.blank} />;
+
+  const routes = quotes.hasInbound ? BOTH_LEGS : ONE_WAY;
+  const index = quotes.hasInbound ? (tab ?? (quotes.outboundIsSelected ? 0 : 1)) : 0;
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      renderScene={({ route }) => <TopResultsPage outbound={route.key === OUTBOUND_PAGE} onShowMore={onShowMore} />}
+      renderTabBar={() => null}
+      onIndexChange={(next) => onSwipe?.(next)}
+      swipeEnabled={quotes.hasInbound && onSwipe !== undefined}
+    />
   );
 }
 

@@ -42,6 +42,17 @@ async function open({
 
 const selected = (id: string) => screen.getByTestId(id).props.accessibilityState.selected;
 
+/** The native pager around the top results pages. */
+function pager() {
+  let element = screen.getByTestId(/^(outbound|inbound)-quotes$/).parent;
+  while (element !== null && element.props.onPageSelected === undefined) element = element.parent;
+  if (element === null) throw new Error('The top results are not in a pager');
+  return element;
+}
+
+/** A swipe that comes to rest on page `position`. */
+const swipeTo = (position: number) => fireEvent(pager(), 'pageSelected', { nativeEvent: { position } });
+
 describe('YourQuotesWidget', () => {
   it('shows one page without tabs for a one-way journey, counting every quote of the leg', async () => {
     const quotes = [
@@ -50,6 +61,7 @@ describe('YourQuotesWidget', () => {
     ];
     await open({ quotes, airport: true });
     expect(screen.queryByTestId('tab-return')).toBeNull();
+    expect(pager().props.scrollEnabled).toBe(false);
     expect(screen.getByText('Here are the top results from 7 quotes.')).toBeOnTheScreen();
     expect(screen.getByText('All quotes for airport pickups include Meet & Greet.')).toBeOnTheScreen();
     expect(screen.getByTestId('category-executive-price')).toHaveTextContent('FROM £40.00');
@@ -72,6 +84,27 @@ describe('YourQuotesWidget', () => {
     expect(container.read(quotesDataProvider)).toMatchObject({ outboundIsSelected: false, shouldAnimateNext: false });
     expect(screen.getByTestId('inbound-quotes')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-outbound'));
+    expect(container.read(quotesDataProvider).outboundIsSelected).toBe(true);
+  });
+
+  it('swipes between the legs only once an outbound quote is chosen, and says which tab shows', async () => {
+    const { container } = await open({ returnQuotes: [quoteJson({ finalPrice: 25 })] });
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    const chosen = container.read(quotesDataProvider).outboundQuotes[0]!;
+    act(() => {
+      container.read(tripDataNotifierProvider.notifier).selectQuote(chosen, true);
+      container.read(quotesDataProvider.notifier).shouldAnimateNext(true);
+    });
+    fireEvent.press(screen.getByTestId('tab-outbound'));
+    expect(pager().props.scrollEnabled).toBe(true);
+
+    swipeTo(1);
+    expect(selected('tab-return')).toBe(true);
+    expect(container.read(quotesDataProvider).outboundIsSelected).toBe(false);
+    expect(screen.getByTestId('inbound-quotes')).toBeOnTheScreen();
+    swipeTo(0);
+    expect(selected('tab-outbound')).toBe(true);
     expect(container.read(quotesDataProvider).outboundIsSelected).toBe(true);
   });
 

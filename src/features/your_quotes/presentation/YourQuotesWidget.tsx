@@ -152,7 +152,12 @@ export function YourQuotesWidget() {
         {allQuotes ? (
           <AllQuotesWidget onBack={() => setAllQuotes(false)} />
         ) : (
-          <RecommendedQuotesWidget onShowMore={() => setAllQuotes(true)} />
+          <RecommendedQuotesWidget
+            onShowMore={() => setAllQuotes(true)}
+            tab={tab}
+            // A locked Return cannot be swiped to.
+            onSwipe={quotes.hasInbound && !locked(RETURN) ? changeTab : undefined}
+          />
         )}
       </View>
     </SafeAreaView>

@@ -80,6 +80,20 @@ describe('QuotesFilterWidget', () => {
     expect(navigation).toEqual([['pop']]);
   });
 
+  it('reopened with "Electric Vehicle" applied, unticking it leaves nothing ticked and the button disabled', async () => {
+    const { show } = await setUp();
+    show(<QuotesFilterWidget />);
+    fireEvent.press(screen.getByTestId('filter-electric'));
+    fireEvent.press(label());
+    screen.unmount();
+    show(<QuotesFilterWidget />);
+    expect(label()).toHaveTextContent('Show 3 results');
+    fireEvent.press(screen.getByTestId('filter-electric'));
+    expect(screen.getByTestId('filter-electric').props.accessibilityState.checked).toBe(false);
+    expect(label()).toHaveTextContent('Show  results');
+    expect(isDisabled()).toBe(true);
+  });
+
   it('a tick left unapplied changes neither the filters in force nor their chips', async () => {
     const { show, container } = await setUp();
     show(<QuotesFilterWidget />);

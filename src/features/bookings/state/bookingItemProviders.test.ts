@@ -184,6 +184,37 @@ describe('changing a pick-up time', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the check',
+      `${B}v1/bookings/OUT/checkPickupDtsEditability`,
+      'post',
+      ['POST v1/bookings/OUT/checkPickupDtsEditability'],
+    ],
+    [
+      'the change',
+      `${B}v1/bookings/OUT`,
+      'put',
+      ['POST v1/bookings/OUT/checkPickupDtsEditability', 'PUT v1/bookings/OUT'],
+    ],
+  ] as const)(
+    '%s answered after log-out: not done, nothing more sent or reported',
+    async (_name, url, method, calls) => {
+      const backend = personalBackend();
+      const { notifier } = await openPage(backend, { outbound: 'OUT', inbound: 'IN', upcoming: 'true' });
+      server.use(
+        http[method](url, () => {
+          backend.container.invalidatePerCustomer();
+          return HttpResponse.json({ editable: true });
+        }),
+      );
+      expect(await notifier.editBookingTime(nine, 'OUT', old)).toEqual({ done: false, error: null });
+      await settle();
+      expect(backend.requests.map((r) => `${r.method} ${r.path}`)).toEqual(calls);
+      expect(backend.analytics.edits).toEqual([]);
+    },
+  );
+
   it('a time the operator cannot take answers not done and sends nothing more', async () => {
     const backend = personalBackend({ editable: false });
     const { notifier, state } = await openPage(backend, { outbound: 'OUT', inbound: '', upcoming: 'true' });

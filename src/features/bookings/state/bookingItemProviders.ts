@@ -120,7 +120,8 @@ export abstract class BookingItemNotifier extends Notifier<BookingItemData> {
   /** Loads the outbound leg, then the inbound leg; ends with the legs or with the failure's message. */
   async getBookings(): Promise<void> {
     const generation = ++this.generation;
-    const current = () => this.mounted && generation === this.generation;
+    const session = customerSession(this.ref);
+    const current = () => this.mounted && generation === this.generation && session.current();
     this.state = BookingItemData.initial;
     let asked = false;
     let loaded = false;
@@ -154,9 +155,12 @@ export abstract class BookingItemNotifier extends Notifier<BookingItemData> {
     const customer = this.customer;
     if (customer === null) return notDone;
     const regId = customer.passengerDetails.customerRegAccountId;
+    // Answered after log-out: nothing more is sent, loaded or shown.
+    const session = customerSession(this.ref);
     try {
-      if (!(await this.checkEditable(ref, regId, newPickup))) return notDone;
+      if (!(await this.checkEditable(ref, regId, newPickup)) || !session.current()) return notDone;
     } catch (error) {
+      if (!session.current()) return notDone;
       return this.actionFailed(error);
     }
     const next = pickupParts(newPickup);
@@ -174,12 +178,14 @@ export abstract class BookingItemNotifier extends Notifier<BookingItemData> {
     try {
       await this.changeTime(ref, request);
     } catch (error) {
+      if (!session.current()) return notDone;
       if (isAxiosError(error)) return this.actionFailed(error);
       // The answer could not be read, but the backend may have made the change.
       this.reportUnlessFailedCall(error);
       await this.getBookings();
       return { done: false, error: ErrorX.errorMessage(error) };
     }
+    if (!session.current()) return notDone;
     const old = pickupParts(oldPickup);
     await this.analytics
       .bookingEdited({
@@ -191,6 +197,7 @@ export abstract class BookingItemNotifier extends Notifier<BookingItemData> {
         oldPickupTime: old.time,
       })
       .catch((error: unknown) => this.reportUnlessFailedCall(error));
+    if (!session.current()) return notDone;
     await this.getBookings();
     return { done: true, error: null };
   }

@@ -33,6 +33,13 @@ const coreRule = {
   ],
 };
 
+// Production exports shake out modules imported only for what they do on load, so an import of the
+// app's own modules must name something the code uses.
+const sideEffectImportRule = {
+  selector: 'ImportDeclaration[specifiers.length=0][source.value=/^(\\.|@\\/|@test\\/|@sandbox\\/)/]',
+  message: 'Import what the code uses from this module: a production export drops imports made for side effects.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,5 +90,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', sideEffectImportRule] },
   },
 ]);

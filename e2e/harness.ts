@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { type FaultRule, SCOPE_HEADER } from '../sandbox/tooling/faults';
 import { startSandbox } from '../sandbox/server';
@@ -27,7 +27,8 @@ export interface AppUnderTest {
   browser: Browser;
   /** Every page of the run is watched for secrets; `close` fails when one leaked. */
   secrets: SecretScanner;
-  newPage(): Promise<Page>;
+  /** A page in a context of its own: phone-size unless `options` say otherwise. */
+  newPage(options?: Pick<BrowserContextOptions, 'timezoneId' | 'locale'>): Promise<Page>;
   /** Makes the sandbox fail the next request of this page's own that matches (method, path pattern). */
   fail(page: Page, rule: Omit<FaultRule, 'scope'>): Promise<void>;
   /** The faults armed for this page that no request has taken yet. */
@@ -38,10 +39,15 @@ export interface AppUnderTest {
 const scopes = new WeakMap<Page, string>();
 let contexts = 0;
 
-export async function startApp(): Promise<AppUnderTest> {
+export interface AppOptions {
+  /** Where the sandbox clock starts (the sample bookings' times follow it); the real time when not given. */
+  clockStart?: Date;
+}
+
+export async function startApp({ clockStart }: AppOptions = {}): Promise<AppUnderTest> {
   const webRoot = path.resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) throw new Error('Run the web export before the e2e tests');
-  const sandbox = await startSandbox({ port: 0, webRoot });
+  const sandbox = await startSandbox({ port: 0, webRoot, clockStart });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -64,9 +70,10 @@ export async function startApp(): Promise<AppUnderTest> {
     url: sandbox.url,
     browser,
     secrets,
-    async newPage() {
+    async newPage(options = {}) {
       const scope = `page-${++contexts}`;
       const context = await browser.newContext({
+        ...options,
         viewport: { width: 412, height: 860 },
         extraHTTPHeaders: { [SCOPE_HEADER]: scope },
       });

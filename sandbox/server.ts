@@ -48,6 +48,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** How long a time-out fault holds its answer. */
   faultHoldMs?: number;
+  /** Where the sandbox clock starts; the real time when not given. */
+  clockStart?: Date;
 }
 
 /**
@@ -81,12 +83,12 @@ function controls(faults: SandboxFaults, secrets: SandboxSecrets): express.Route
   return router;
 }
 
-export function startSandbox({ port, host = '127.0.0.1', webRoot, faultHoldMs }: SandboxOptions) {
+export function startSandbox({ port, host = '127.0.0.1', webRoot, faultHoldMs, clockStart }: SandboxOptions) {
   const app = express();
   const faults = new SandboxFaults(faultHoldMs);
   const secrets = new SandboxSecrets();
   app.use('/__sandbox', controls(faults, secrets));
-  app.use(mswMiddleware(withFaults(sandboxHandlers('*/api/'), faults, secrets)));
+  app.use(mswMiddleware(withFaults(sandboxHandlers('*/api/', clockStart), faults, secrets)));
   app.use('/api', (_req, res) => {
     res.status(404).json({ errorMessage: 'Not found in the sandbox' });
   });

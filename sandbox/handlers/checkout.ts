@@ -35,7 +35,7 @@ function place(p: Json, side: 'from' | 'to'): Place {
 }
 
 /** A created leg as the booking lists and details show it; null when its pick-up is not a time. */
-function listedLeg(customer: SampleCustomer, created: Json, trip: Json): SandboxLeg | null {
+function listedLeg(customer: SampleCustomer, created: Json, trip: Json, booked: Date): SandboxLeg | null {
   const pickup = DateTime.fromISO(text(created.pickup), { zone: LONDON });
   if (!pickup.isValid) return null;
   const operator = obj(created.cabOperator);
@@ -50,7 +50,7 @@ function listedLeg(customer: SampleCustomer, created: Json, trip: Json): Sandbox
     customer,
     type: created.bookingType as LegType,
     pickup,
-    booked: DateTime.now().setZone(LONDON),
+    booked: DateTime.fromJSDate(booked).setZone(LONDON),
     from: inbound ? to : from,
     to: inbound ? from : to,
     cab: {
@@ -106,7 +106,7 @@ function leg(
   return {
     id,
     bookingRef: `QV${id}`,
-    bookingDate: new Date().toISOString().slice(0, 19),
+    bookingDate: session.now().toISOString().slice(0, 19),
     pickup,
     from: bookingType === 'INBOUND' ? text(to.toProperty) : text(from.fromProperty),
     fromPostcode: bookingType === 'INBOUND' ? text(to.toPostCode) : text(from.fromPostCode),
@@ -213,7 +213,7 @@ function bookingHandler(session: SandboxSession, business: boolean) {
             ),
           ];
     for (const created of legs) {
-      const listed = listedLeg(customer, created, trip);
+      const listed = listedLeg(customer, created, trip, session.now());
       if (listed !== null) session.bookings.add(listed);
     }
     // A card of this kind stands for an answer the app cannot read: the booking is made all the same.

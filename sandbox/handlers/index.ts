@@ -14,9 +14,12 @@ import { quotesHandlers } from './quotes';
 import { createSandboxSession } from './sandboxSession';
 import { searchHandlers } from './search';
 
-/** Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). State lasts for one call. */
-export function sandboxHandlers(baseUrl: string): RequestHandler[] {
-  const session = createSandboxSession();
+/**
+ * Every sandbox route, for a backend whose base URL is `baseUrl` (ending in "/"). State lasts for one call; its
+ * clock runs from `clockStart` when given (the sample bookings' times are relative to it).
+ */
+export function sandboxHandlers(baseUrl: string, clockStart?: Date): RequestHandler[] {
+  const session = createSandboxSession(clockStart);
   return [
     ...healthHandlers(baseUrl),
     ...loginHandlers(baseUrl, session.tokens),
@@ -27,7 +30,7 @@ export function sandboxHandlers(baseUrl: string): RequestHandler[] {
     ...mentionMeHandlers(`${baseUrl}mentionme/`),
     ...paymentHandlers(baseUrl, session),
     ...checkoutHandlers(baseUrl, session),
-    ...bookingsHandlers(baseUrl, session),
+    ...bookingsHandlers(baseUrl, session, session.now()),
     ...passengerHandlers(baseUrl, session),
     ...accountHandlers(baseUrl, session),
   ];

@@ -190,11 +190,15 @@ export interface SandboxSession {
   readonly tokens: SandboxTokens;
   readonly cards: SandboxCards;
   readonly bookings: SandboxBookings;
+  /** The sandbox clock: the real one, or one running from a given start. */
+  readonly now: () => Date;
 }
 
-export function createSandboxSession(): SandboxSession {
+export function createSandboxSession(start?: Date): SandboxSession {
   const customers = new SandboxCustomers();
+  const skew = start === undefined ? 0 : Date.now() - start.getTime();
   return {
+    now: () => new Date(Date.now() - skew),
     customers,
     tokens: new SandboxTokens(customers),
     cards: new SandboxCards(),

@@ -5,7 +5,15 @@ import { join, relative } from 'node:path';
 import { DrawingFormatError, parseDrawing } from './drawing';
 import { Circle, Path, Rect, Svg } from './shapes';
 import { SvgAsset } from './SvgAsset';
-import { registerSvgAssets } from './svgAssets';
+
+jest.mock('./assetDrawings', () => ({
+  assetDrawings: {
+    'test/two-shapes.svg':
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 20"><rect width="10" height="20" fill="#00B67A"/>' +
+      '<path fill="currentColor" fill-rule="evenodd" d="M0 0h10"/></svg>',
+    'test/broken.svg': '<svg><text>hi</text></svg>',
+  },
+}));
 
 const root = join(__dirname, '../../../..');
 const assetFiles = readdirSync(join(root, 'assets'), { recursive: true, encoding: 'utf8' })
@@ -56,13 +64,6 @@ describe('parseDrawing', () => {
 });
 
 describe('SvgAsset', () => {
-  registerSvgAssets({
-    'test/two-shapes.svg':
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 20"><rect width="10" height="20" fill="#00B67A"/>' +
-      '<path fill="currentColor" fill-rule="evenodd" d="M0 0h10"/></svg>',
-    'test/broken.svg': '<svg><text>hi</text></svg>',
-  });
-
   it('draws the asset with its shapes, the given size and the current colour', () => {
     render(<SvgAsset path="test/two-shapes.svg" width={15} height={30} color="#123456" testID="art" />);
     const svg = screen.UNSAFE_getByType(Svg);

@@ -1,3 +1,3 @@
 export { SvgAsset, type SvgAssetProps } from './SvgAsset';
-export { registerSvgAssets, svgAssetPaths, svgAssetXml } from './svgAssets';
+export { svgAssetXml } from './svgAssets';
 export { Svg, Path, Rect, Circle, Defs, LinearGradient, Stop } from './shapes';

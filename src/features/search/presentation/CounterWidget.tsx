@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '@/core/presentation/svg';
 import { BrandColors, useTextTheme } from '@/core/theme';
 
-import './svgDrawings';
-
 const DISABLED_ICON = '#BDBDBD';
 
 export interface CounterWidgetProps {

@@ -17,7 +17,6 @@ import { type Luggage, LuggageX } from '../models/luggage';
 import { currentLuggageProvider, luggageProvider } from '../state/luggage';
 import { searchDataProvider } from '../state/searchData';
 import { CounterWidget } from './CounterWidget';
-import './svgDrawings';
 
 const CHOSEN_TINT = 'rgba(91, 196, 241, 0.18)';
 

@@ -35,7 +35,6 @@ import { searchDataProvider } from '../state/searchData';
 import { CounterWidget } from './CounterWidget';
 import { NoResultsPage } from './NoResultsPage';
 import { QUOTES_PATH, SearchRunner } from './searchRun';
-import './svgDrawings';
 
 const DISPLAY_PATTERN = 'E d MMM, hh:mm a';
 const CARD_BORDER = '#D9E2F0';

@@ -22,7 +22,6 @@ import { goRouterProvider } from '@/features/app/router/providers';
 import { selectLocationApiProvider } from '../api/selectLocationApi';
 import { searchDataProvider } from '../state/searchData';
 import { LocationIcon } from './locationIcons';
-import './svgDrawings';
 
 export const QUERY_DELAY_MS = 300;
 const MIN_QUERY_LENGTH = 3;

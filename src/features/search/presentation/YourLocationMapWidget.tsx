@@ -22,7 +22,6 @@ import { selectLocationApiProvider } from '../api/selectLocationApi';
 import { searchDataProvider } from '../state/searchData';
 import { isValidPostcode } from './mainland';
 import { locationTitle } from './SelectLocationWidget';
-import './svgDrawings';
 
 export const LOOKUP_DELAY_MS = 500;
 export const FALLBACK_ADDRESS = 'London SW1A 0AA, UK';

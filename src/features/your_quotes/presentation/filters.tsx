@@ -11,7 +11,6 @@ import type { QuoteType } from '../models/quoteType';
 import type { QuotesData } from '../models/quotesData';
 import { filterQuotesByTypes } from '../state/quoteLists';
 import { type QuotesDataNotifier, quotesDataProvider } from '../state/quotesData';
-import './svgDrawings';
 
 /** The quote filter rows, none ticked. */
 export function filterRows(): CheckCircleItemModel[] {

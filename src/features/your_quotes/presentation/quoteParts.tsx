@@ -8,7 +8,6 @@ import { l10n } from '@/l10n';
 
 import type { DiscountData } from '../models/discountData';
 import { Quote } from '../models/quote';
-import './svgDrawings';
 
 export const SALE_COLOUR = '#C61759';
 const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';

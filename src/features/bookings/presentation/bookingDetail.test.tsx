@@ -188,12 +188,18 @@ describe('what the detail page offers', () => {
     expect(fixture.links.opened).toEqual(['tel:0207', 'mailto:support@quilvaron.co.uk']);
   });
 
-  it('dials nothing for an operator without a telephone', async () => {
+  it.each<[string, string | null, string[]]>([
+    ['a number written with spaces and brackets', '+44 (20) 7946-0000', ['tel:+442079460000']],
+    ['no number', null, []],
+    ['a number with more than digits', '0207;ext=1?call=x', []],
+    ['a number with letters', '0800 CABS', []],
+    ['a second plus', '+44+20', []],
+  ])('dials only digits and a leading plus, for %s', async (_, phone, opened) => {
     const fixture = await openDetail(oneWay, {
-      OUT: single({ cabOperator: { ...(single().cabOperator as Json), phone: null } }),
+      OUT: single({ cabOperator: { ...(single().cabOperator as Json), phone } }),
     });
     fireEvent.press(screen.getByTestId('leg-outbound-telephone'));
-    expect(fixture.links.opened).toEqual([]);
+    expect(fixture.links.opened).toEqual(opened);
   });
 
   it('shows additional info and the flight number when given', async () => {

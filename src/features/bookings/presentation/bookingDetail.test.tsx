@@ -7,6 +7,7 @@ import { searchDataProvider } from '@/features/search/state/searchData';
 import { renderApp } from '@test/appRouter';
 import { APP_BASE_URL, bookingScreensFixture, type BookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));
 jest.setTimeout(20_000);
@@ -89,6 +90,9 @@ async function openDetail(
 const oneWay = 'outbound=OUT&inbound=&upcoming=true';
 const returnTrip = 'outbound=OUT&inbound=IN&upcoming=true';
 const snack = () => screen.queryByTestId('snackbar-message')?.props.children as string | undefined;
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(APP_BASE_URL)));
 
 describe('what the detail page offers', () => {
   it.each([

@@ -217,6 +217,7 @@ describe('leaving the thank-you page', () => {
     fireEvent.press(screen.getByTestId('thank-you-view-booking'));
     expect(pushed).toEqual([url]);
     expect(flowIsDiscarded(container)).toEqual(allDiscarded);
+    await screen.findByText('Not found');
   });
 });
 

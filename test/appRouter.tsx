@@ -22,7 +22,7 @@ import { FakeFirebaseAnalytics } from '@/core/platform/firebaseAnalytics/fake';
 import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReportingBindingProvider } from '@/core/platform/providers';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
 import {
@@ -83,7 +83,7 @@ export function createAppFixture({ user = null, overrides = [] }: { user?: User 
       tagManagerProvider.overrideWithValue(new FakeTagManager()),
       cleverTapProvider.overrideWithValue(cleverTap),
       permissionServiceProvider.overrideWithValue(permissions),
-      errorReporterProvider.overrideWithValue(errorReporter),
+      errorReportingBindingProvider.overrideWithValue(errorReporter),
       splashScreenProvider.overrideWithValue(splash),
       endSessionOverride,
       ...overrides,

@@ -6,7 +6,7 @@ import type { User } from '@/core/models/user';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReportingBindingProvider } from '@/core/platform/providers';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import {
   businessApiUrlProvider,
@@ -99,7 +99,7 @@ export function backendTestContainer(options: BackendTestOptions = {}) {
       personalBaseUrlProvider.overrideWithValue(TEST_BASE_URL),
       businessApiUrlProvider.overrideWithValue(options.businessBaseUrl ?? TEST_BASE_URL),
       clientHintsProvider.overrideWithValue(clientHints),
-      errorReporterProvider.overrideWithValue(errorReporter),
+      errorReportingBindingProvider.overrideWithValue(errorReporter),
       userBoxProvider.overrideWithValue(userBox),
       analyticsProvider.overrideWithValue(analytics as unknown as Analytics),
       endSessionOverride,

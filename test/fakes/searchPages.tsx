@@ -10,7 +10,7 @@ import type { User } from '@/core/models/user';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReportingBindingProvider } from '@/core/platform/providers';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { clockProvider } from '@/core/providers';
@@ -93,7 +93,7 @@ export function searchFixture({
     overrides: [
       analyticsProvider.overrideWithValue(recorder.analytics),
       goRouterProvider.overrideWithValue(nav.navigator),
-      errorReporterProvider.overrideWithValue(errors),
+      errorReportingBindingProvider.overrideWithValue(errors),
       cleverTapProvider.overrideWithValue(cleverTap),
       clockProvider.overrideWithValue(clock),
       businessDioProvider.overrideWithValue(client),

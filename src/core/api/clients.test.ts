@@ -203,6 +203,21 @@ describe('failed-request reporting', () => {
     expect(errorReporter.exceptions).toEqual([]);
   });
 
+  it.each(['v1/bookings', 'v1/qbusiness/b2c/booking', 'v1/customers/1001/bookings'])(
+    'reports a 5xx answer of %s without its body, which may echo the rider',
+    async (path) => {
+      const { container, errorReporter } = backendTestContainer();
+      server.use(
+        http.post(`${TEST_BASE_URL}${path}`, () =>
+          HttpResponse.json({ email: 'ada@example.com', mobileNum: '07700900101' }, { status: 500 }),
+        ),
+      );
+      await expect(container.read(businessDioProvider).post(path, {})).rejects.toBeDefined();
+      expect(errorReporter.exceptions).toHaveLength(1);
+      expect(errorReporter.exceptions[0]!.error).toMatchObject({ status: 500, responseBody: undefined });
+    },
+  );
+
   it('never reports the token, the API key, the password or the answer of a log-in', async () => {
     const { container, errorReporter, secureStore } = backendTestContainer();
     secureStore.values.set('auth_token', 'tok-secret');

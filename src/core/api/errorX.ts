@@ -4,8 +4,7 @@ import { nestsWithin } from '@/core/extensions/parsing';
 import { FieldError } from '@/core/models/fieldError';
 import { MAX_NESTING, ReadError } from '@/core/models/schema';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-
-import { requestAddress } from './failedRequestReporter';
+import { requestAddress } from '@/core/platform/scrub';
 
 /** What went wrong with a call, independent of the HTTP library's own wording. */
 export type FailureKind =

@@ -1,12 +1,13 @@
 import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { REDACTED, scrub, scrubText } from '@/core/platform/scrub';
+import { requestAddress, scrub } from '@/core/platform/scrub';
 
 import type { HttpInterceptor } from './interceptors';
 
-/** Calls whose bodies hold passwords, tokens or card data: their bodies are never reported. */
-const SENSITIVE_PATH = /(login|token|register|sign-?up|password|customers|payment|card|braintree|voucher|referee)/i;
+/** Calls whose bodies hold passwords, tokens, card data or a rider's details: their bodies are never reported. */
+const SENSITIVE_PATH =
+  /(login|token|register|sign-?up|password|customers|payment|card|braintree|voucher|referee|booking)/i;
 
 /** A server failure as sent to error reporting: no headers, no request body. */
 export class HttpServerError extends Error {
@@ -19,16 +20,6 @@ export class HttpServerError extends Error {
     super(`${method} ${url} answered ${status}`);
     this.name = 'HttpServerError';
   }
-}
-
-/** Saved-card tokens travel as the last path segment of these calls. */
-const CARD_TOKEN_SEGMENT = /(\/(?:qbusiness\/payment|payments\/paymentMethod)\/)[^/?#]+/gi;
-
-/** The request's address without its query, which may carry personal data, and without card tokens. */
-export function requestAddress(config: InternalAxiosRequestConfig | undefined): string {
-  const url = config?.url ?? '';
-  const full = /^[a-z][a-z\d+.-]*:\/\//i.test(url) || !config?.baseURL ? url : config.baseURL + url;
-  return scrubText((full.split('?')[0] ?? '').replace(CARD_TOKEN_SEGMENT, `$1${REDACTED}`));
 }
 
 function describe(config: InternalAxiosRequestConfig | undefined) {

@@ -34,7 +34,7 @@ describe('app root', () => {
     renderApp('/', fixture);
     await screen.findByTestId('get-started-page');
     await waitFor(() => expect(fixture.cleverTap.calls.some((c) => c.op === 'initializeInbox')).toBe(true));
-    expect(fixture.errorReporter.exceptions.map((e) => e.error)).toContain(failure);
+    expect(fixture.errorReporter.exceptions.map((e) => e.error)).toContainEqual(failure);
   });
 
   it('a notification tapped while the inbox is ready opens the search page and reports the tap', async () => {

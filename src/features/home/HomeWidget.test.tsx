@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { config } from '@/config';
 import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { server } from '@test/msw';
 
 function selectedTab(): string | undefined {
   const tabs = ['tab-search', 'tab-bookings', 'tab-my-account'];
@@ -17,6 +20,9 @@ function bookingHolders(fixture: AppFixture) {
     business: fixture.container.read(businessBookingsProvider.notifier),
   };
 }
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(config.apiBaseUrl)));
 
 describe('home tabs', () => {
   it('shows the three tabs in order with their labels', async () => {

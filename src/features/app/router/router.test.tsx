@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { config } from '@/config';
 import { sampleUser } from '@/core/models/testing';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 import { FakeLocationService } from '@/core/platform/location/fake';
@@ -20,6 +21,7 @@ import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
 import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { goRouterProvider } from './providers';
 
 const customer = sampleUser();
@@ -33,6 +35,9 @@ function rootRouteNames(fixture: AppFixture): string[] {
     .rootPages()
     .map((p) => p.routeName);
 }
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(config.apiBaseUrl)));
 
 describe('start location and redirects', () => {
   it.each([

@@ -308,7 +308,7 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
       onCopyReference={() => copyReference(leg.bookingRef)}
       onChangeTime={() => void changeTime(which)}
       onCancel={() => void cancelJourney(leg)}
-      onCall={() => void links.openUrl(`tel:${leg.operator.phone ?? ''}`)}
+      onCall={(dial) => void links.openUrl(dial)}
       onEmail={() => void links.openUrl(supportEmailLink())}
       testID={`leg-${which}`}
     />

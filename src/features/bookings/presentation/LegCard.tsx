@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
+import { telLink } from '@/core/utils/telLink';
 import { Divider, Glyph } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
 
@@ -18,7 +19,8 @@ export interface LegCardProps {
   onCopyReference: () => void;
   onChangeTime: () => void;
   onCancel: () => void;
-  onCall: () => void;
+  /** Dials `link`, the operator's number as a `tel:` address; not offered when the number cannot be dialled. */
+  onCall: (link: string) => void;
   onEmail: () => void;
   testID: string;
 }
@@ -31,6 +33,7 @@ export function LegCard(props: LegCardProps) {
   const { title, timeLabel } = legLabels(leg);
   const bold = withWeight(textTheme.bodyMedium, 700);
   const phone = leg.operator.phone;
+  const dial = telLink(phone);
 
   return (
     <View style={[components.card, styles.card]} testID={testID}>
@@ -83,7 +86,7 @@ export function LegCard(props: LegCardProps) {
           <View style={styles.row}>
             <Text style={[bold, styles.grow]}>Telephone</Text>
             <Pressable
-              onPress={phone ? props.onCall : undefined}
+              onPress={dial === null ? undefined : () => props.onCall(dial)}
               accessibilityRole="link"
               testID={`${testID}-telephone`}
             >

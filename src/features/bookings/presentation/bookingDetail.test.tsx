@@ -7,6 +7,7 @@ import { searchDataProvider } from '@/features/search/state/searchData';
 import { renderApp } from '@test/appRouter';
 import { APP_BASE_URL, bookingScreensFixture, type BookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));
 jest.setTimeout(20_000);
@@ -89,6 +90,9 @@ async function openDetail(
 const oneWay = 'outbound=OUT&inbound=&upcoming=true';
 const returnTrip = 'outbound=OUT&inbound=IN&upcoming=true';
 const snack = () => screen.queryByTestId('snackbar-message')?.props.children as string | undefined;
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(APP_BASE_URL)));
 
 describe('what the detail page offers', () => {
   it.each([
@@ -188,12 +192,18 @@ describe('what the detail page offers', () => {
     expect(fixture.links.opened).toEqual(['tel:0207', 'mailto:support@quilvaron.co.uk']);
   });
 
-  it('dials nothing for an operator without a telephone', async () => {
+  it.each<[string, string | null, string[]]>([
+    ['a number written with spaces and brackets', '+44 (20) 7946-0000', ['tel:+442079460000']],
+    ['no number', null, []],
+    ['a number with more than digits', '0207;ext=1?call=x', []],
+    ['a number with letters', '0800 CABS', []],
+    ['a second plus', '+44+20', []],
+  ])('dials only digits and a leading plus, for %s', async (_, phone, opened) => {
     const fixture = await openDetail(oneWay, {
-      OUT: single({ cabOperator: { ...(single().cabOperator as Json), phone: null } }),
+      OUT: single({ cabOperator: { ...(single().cabOperator as Json), phone } }),
     });
     fireEvent.press(screen.getByTestId('leg-outbound-telephone'));
-    expect(fixture.links.opened).toEqual([]);
+    expect(fixture.links.opened).toEqual(opened);
   });
 
   it('shows additional info and the flight number when given', async () => {

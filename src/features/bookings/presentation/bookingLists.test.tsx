@@ -7,6 +7,7 @@ import { personalBookingsProvider } from '@/features/bookings/state/bookingsProv
 import { renderApp } from '@test/appRouter';
 import { APP_BASE_URL, bookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 jest.setTimeout(20_000);
 afterEach(() => server.events.removeAllListeners());
@@ -41,6 +42,9 @@ async function openList(fixture = bookingScreensFixture(), url = '/personal-book
   await screen.findByTestId('bookings-list');
   return fixture;
 }
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(APP_BASE_URL)));
 
 describe('the bookings frame', () => {
   it.each([
@@ -145,6 +149,8 @@ describe('a booking list', () => {
     const next = screen.getByTestId('next-trip');
     expect(within(next).getByTestId('next-trip-pick-up')).toHaveTextContent('');
     expect(within(next).getByTestId('next-trip-passengers')).toHaveTextContent('');
+    // Only the address of the detail matters here, not its load.
+    server.use(http.get(`${APP_BASE_URL}v1/bookings/LONE`, () => HttpResponse.json({}, { status: 404 })));
     fireEvent.press(within(next).getByTestId('next-trip-view'));
     await screen.findByTestId('view-personal-booking-page');
     expect(screen).toHavePathnameWithParams(

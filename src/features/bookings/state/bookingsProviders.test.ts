@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 
 import type { NotifierEntry } from '@/core/container';
@@ -254,7 +253,7 @@ describe('failures and overlapping loads', () => {
     const backend = bookingsBackend({ noSandbox: true, now: NOW });
     const { notifier, data } = await loaded(backend);
     expect(backend.container.read(personalBookingsProvider)).toEqual({ failure: 'Service down' });
-    expect(backend.errorReporter.exceptions.filter((e) => isAxiosError(e.error))).toHaveLength(1);
+    expect(backend.errorReporter.exceptions.filter((e) => (e.error as Error).name === 'AxiosError')).toHaveLength(1);
     server.use(http.get(LIST, () => answer('QP1')));
     await notifier.retry();
     expect(refs([data()!.nextBooking!])).toEqual(['QP1/-']);

@@ -9,6 +9,7 @@ import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } fr
 
 import { server } from '@test/msw';
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { lastEmailUsedProvider } from './lastEmailUsed';
 import { loginRepositoryProvider } from './loginRepository';
 // Each state module marks its own entries; loading them is enough for log-out to find them.
@@ -43,6 +44,9 @@ const failureOf = (p: Promise<unknown>) =>
     () => Promise.reject(new Error('expected a failure')),
     (e: unknown) => e,
   );
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(TEST_BASE_URL)));
 
 describe('log-in', () => {
   it('stores the token, the customer and the e-mail, and reports the log-in', async () => {

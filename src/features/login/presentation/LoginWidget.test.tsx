@@ -114,6 +114,8 @@ describe('log-in page', () => {
     const { fixture } = await renderSignIn('/login');
     fireEvent(screen.getByTestId('password'), 'submitEditing');
     expect(fixture.autofill.finished).toEqual([true]);
+    // The last e-mail used loads as the page opens; it lands before the test ends.
+    await act(async () => {});
   });
 
   it('opens the password reset and closes with its X', async () => {

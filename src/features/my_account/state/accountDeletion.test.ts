@@ -103,7 +103,7 @@ describe('account deletion', () => {
     await expect(t.deletion().run(t.ui)).resolves.toBe('deleted');
     expect(t.events.slice(2)).toEqual(['snackbar An error occurred', 'go /search', 'pageViewed /search']);
     expect(t.secureStore.values.has('auth_token')).toBe(false);
-    expect(t.errorReporter.exceptions.map((e) => e.error)).toContain(disk);
+    expect(t.errorReporter.exceptions.map((e) => e.error)).toContainEqual(disk);
   });
 
   it('sends one request while a deletion runs, and can run again after a refusal', async () => {

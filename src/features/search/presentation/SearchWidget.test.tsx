@@ -30,6 +30,9 @@ function setUp(props: SearchWidgetProps = {}, options: SearchFixtureOptions = {}
   return fixture;
 }
 
+/** Lets the inbox's unread count, asked for in the page's first frame, land inside the test. */
+const settle = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 const enabled = (id: string) => !screen.getByTestId(id).props.accessibilityState.disabled;
 const JOURNEY: [string, string] = ['Heathrow Terminal 5', '221B Baker Street'];
 
@@ -45,8 +48,9 @@ describe('SearchWidget', () => {
     expect(screen.getByTestId('pick-up-row-text')).toHaveTextContent('A');
   });
 
-  it('shows the return time for a return journey and keeps it when back to one way', () => {
+  it('shows the return time for a return journey and keeps it when back to one way', async () => {
     const { container, analytics } = setUp();
+    await settle();
     expect(screen.getByText('When')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('trip-return'));
     // 11:15 London: the state started at 14:10 with its return at 15:10.
@@ -63,17 +67,19 @@ describe('SearchWidget', () => {
     ['plus at 16', 16, 'plus', false, []],
     ['plus from 3', 3, 'plus', true, [[4]]],
     ['minus from 4', 4, 'minus', true, [[3]]],
-  ])('passengers: %s', (_, start, button, active, reported) => {
+  ])('passengers: %s', async (_, start, button, active, reported) => {
     const fixture = searchFixture();
     fixture.container.read(searchDataProvider.notifier).setPassengers(start);
     fixture.show(<SearchWidget />);
+    await settle();
     expect(enabled(button)).toBe(active);
     fireEvent.press(screen.getByTestId(button));
     expect(fixture.analytics.named('numOfPassengersSelected')).toEqual(reported);
   });
 
-  it('shows the total luggage count', () => {
+  it('shows the total luggage count', async () => {
     const { container } = setUp();
+    await settle();
     expect(screen.getByTestId('luggage-display')).toHaveTextContent('No Luggage');
     act(() =>
       container.read(searchDataProvider.notifier).setLuggage(

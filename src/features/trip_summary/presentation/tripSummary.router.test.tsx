@@ -15,6 +15,7 @@ import { createAppFixture, renderApp } from '@test/appRouter';
 import { type ChosenTrip, chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { RecordingAnalytics } from '@test/signInApp';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 const PROMO_URL = `${config.apiBaseUrl}v1/promocodes/validate`;
 
@@ -51,6 +52,9 @@ async function typeAndSave(input: string, value: string) {
   fireEvent.changeText(screen.getByTestId(input), value);
   fireEvent.press(screen.getByTestId('editor-save'));
 }
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(config.apiBaseUrl)));
 
 describe('trip summary', () => {
   it.each([

@@ -155,6 +155,7 @@ describe('YourQuotesWidget', () => {
       'https://www.quilvaron.co.uk/shareSearch?tripType=1',
       ['https://www.quilvaron.co.uk/shareSearch?tripType=1'],
     ],
+    ['a plain http link', 'http://www.quilvaron.co.uk/shareSearch?tripType=1', []],
     ['a script address', 'javascript:alert(1)', []],
     ['a relative address', '/shareSearch?tripType=1', []],
   ])('shares %s as it stands, or nothing', async (_, url, shared) => {

@@ -19,12 +19,12 @@ import { RecommendedQuotesWidget } from './RecommendedQuotesWidget';
 const SHARE =
   'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11A2.99 2.99 0 0 0 21 5a3 3 0 1 0-5.91.7L8.04 9.81A2.99 2.99 0 0 0 3 12a3 3 0 0 0 5.04 2.19l7.12 4.16c-.05.21-.08.43-.08.65A2.92 2.92 0 1 0 18 16.08z';
 
-/** The share link's text form, when it is an absolute http(s) address; else null. */
+/** The share link's text form, when it is an absolute https address; else null. */
 export function shareableUrl(url: string | null | undefined): string | null {
   if (url === null || url === undefined) return null;
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.toString() : null;
+    return parsed.protocol === 'https:' ? parsed.toString() : null;
   } catch {
     return null;
   }

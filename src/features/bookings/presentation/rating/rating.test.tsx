@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
+import { config } from '@/config';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { Booking } from '@/features/bookings/models/booking';
 import { personalDetailJson } from '@/features/bookings/models/booking.fixtures';
@@ -10,6 +11,7 @@ import { appRateDataProvider } from '@/features/bookings/state/appRateData';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { APP_BASE_URL, bookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 jest.setTimeout(20_000);
 afterEach(() => server.events.removeAllListeners());
@@ -46,6 +48,9 @@ const question = (page: string) => within(screen.getByTestId(page)).getByTestId(
 const snack = () => screen.queryByTestId('snackbar-message')?.props.children as string | undefined;
 const reasons = (side: 'positive' | 'negative', body: Record<string, unknown>) =>
   ['Timing', 'Fare', 'Driver', 'Vehicle', 'Route', 'Other'].map((r) => body[`${side}${r}`]);
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(config.apiBaseUrl)));
 
 describe('the rating flow', () => {
   it('sends the preset stars and score with nothing else, thanks the customer and goes to the search', async () => {

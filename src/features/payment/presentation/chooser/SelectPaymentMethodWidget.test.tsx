@@ -27,6 +27,9 @@ function openChooser(options: { customer?: 'personal' | 'business'; isPersonal?:
   return { ...setup, onClose, view };
 }
 
+/** Lets the saved-card list's cross-fade (150 ms) finish inside the test. */
+const fadeDone = () => act(() => new Promise<void>((done) => setTimeout(done, 200)));
+
 describe('payment-method chooser', () => {
   beforeEach(() => {
     server.use(
@@ -49,6 +52,7 @@ describe('payment-method chooser', () => {
     });
     expect(screen.queryByTestId('payment-item-googlepay')).toBeNull();
     expect(sdk.argsOf('call.userCanPay')).toHaveLength(1);
+    await fadeDone();
   });
 
   it('a company customer without a business payment account sees no card list, but can add a card', async () => {
@@ -56,6 +60,7 @@ describe('payment-method chooser', () => {
     expect(await screen.findByTestId('payment-item-newcard')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('loading-key')).toBeNull());
     expect(screen.queryByTestId('saved-cards-error')).toBeNull();
+    await fadeDone();
   });
 
   it('the business mode of a customer without a company works on the personal state', async () => {
@@ -63,6 +68,7 @@ describe('payment-method chooser', () => {
     fireEvent.press(await screen.findByTestId('payment-item-paypal'));
     await waitFor(() => expect(container.read(personalPaymentDataProvider).selectedPaymentType).toBe('paypal'));
     expect(container.read(businessPaymentDataProvider).selectedPaymentType).toBeNull();
+    await fadeDone();
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
 
+import { config } from '@/config';
 import { analyticsProvider } from '@/core/analytics';
 import type { PaymentType } from '@/core/models/paymentType';
 import { sampleUser } from '@/core/models/testing';
@@ -19,6 +21,8 @@ import { createAppFixture, renderApp } from '@test/appRouter';
 import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { RecordingAnalytics } from '@test/signInApp';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { server } from '@test/msw';
 import { tripDataNotifierProvider } from '../../state/tripData';
 import { PROMPT_DELAY_MS } from './ThankYouWidget';
 
@@ -84,6 +88,9 @@ const emptyValidation = {
   type: null,
   valid: 0,
 };
+
+// The loads the signed-in app starts by itself, answered with nothing saved.
+beforeEach(() => server.use(...backgroundLoadHandlers(config.apiBaseUrl)));
 
 describe('thank-you page', () => {
   it('shows a one-way booking with one Pickup leg and no return rows', async () => {
@@ -195,6 +202,12 @@ describe('leaving the thank-you page', () => {
     },
   ])('View booking opens the detail of $name', async ({ response, personal, url }) => {
     const { container, navigator } = await openThankYou({ response: response(), bookingIsPersonal: personal });
+    // The detail page's own load is not what this is about.
+    const notFound = () => HttpResponse.json({ errorMessage: 'Not found' }, { status: 404 });
+    server.use(
+      http.get(`${config.apiBaseUrl}v1/bookings/:ref`, notFound),
+      http.get(`${config.apiBaseUrl}v1/qbusiness/booking/:ref`, notFound),
+    );
     const pushed: string[] = [];
     const go = navigator.go.bind(navigator);
     navigator.go = (location, options) => {
@@ -204,6 +217,7 @@ describe('leaving the thank-you page', () => {
     fireEvent.press(screen.getByTestId('thank-you-view-booking'));
     expect(pushed).toEqual([url]);
     expect(flowIsDiscarded(container)).toEqual(allDiscarded);
+    await screen.findByText('Not found');
   });
 });
 

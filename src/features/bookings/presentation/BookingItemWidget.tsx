@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
-import { canonicalKey, type NotifierEntry, useContainer, useWatch } from '@/core/container';
+import { type NotifierEntry, useContainer, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
 import { clipboardProvider } from '@/core/platform/clipboard';
 import { linksProvider } from '@/core/platform/links/provider';
@@ -115,19 +115,13 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
   const clipboard = useWatch(clipboardProvider);
   const liveChatUrl = useWatch(zenDeskUrlProvider);
 
-  const key = canonicalKey(query);
-  const entry: NotifierEntry<BookingItemNotifier, BookingItemData> = useMemo(
-    () => (isPersonal ? personalBookingItemProvider(query) : businessBookingItemProvider(query)),
-    // The key stands for the query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isPersonal, key],
-  );
+  const entry: NotifierEntry<BookingItemNotifier, BookingItemData> = isPersonal
+    ? personalBookingItemProvider(query)
+    : businessBookingItemProvider(query);
   const listEntry: NotifierEntry<BookingsDataNotifier, BookingsListState> = isPersonal
     ? personalBookingsProvider
     : businessBookingsProvider;
   const state = useWatch(entry);
-  // Declared after the watch, so it runs after the watch has let go: a new opening loads afresh.
-  useEffect(() => () => container.invalidate(entry), [container, entry]);
 
   const [highlighted, setHighlighted] = useState<Leg | null>(null);
   const busy = useRef(false);

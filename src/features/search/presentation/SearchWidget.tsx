@@ -17,6 +17,7 @@ import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
 import { userProvider } from '@/features/login/api/userRepository';
@@ -186,7 +187,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
     void runnerRef.current.run();
   };
 
-  useEffect(() => {
+  usePageOpened(() => {
     shown.current = true;
     let stopPreload = () => {};
     const frame = requestAnimationFrame(() => {
@@ -207,9 +208,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
       cancelAnimationFrame(frame);
       stopPreload();
     };
-    // The opening steps run once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickTime = async (isReturnField: boolean) => {
     const setHighlight = isReturnField ? setReturnHighlighted : setPickUpHighlighted;

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
@@ -74,7 +75,7 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
   const navigator = () => container.read(goRouterProvider);
   const logged = (promise: Promise<unknown>) => promise.catch((error: unknown) => report(container, error));
 
-  useEffect(() => {
+  usePageOpened(() => {
     shown.current = true;
     if (!isDropOff) logged(analytics().mixpanelPageViewed('/select-location'));
     return () => {
@@ -82,9 +83,7 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const performSearch = async (q: string) => {
     const request = ++latest.current;

@@ -16,6 +16,7 @@ import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
@@ -133,7 +134,7 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
     debouncer.current.call();
   };
 
-  useEffect(() => {
+  usePageOpened(() => {
     shown.current = true;
     if (!isDropOff) logged(analytics().mixpanelPageViewed('/select-location-map'));
     const leave = (message: string) => {
@@ -165,9 +166,7 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
       cancelAnimationFrame(frame);
       debouncer.current?.cancel();
     };
-    // The start runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = () => {
     const location = chosen === null ? null : AddressX.toLocation(chosen);

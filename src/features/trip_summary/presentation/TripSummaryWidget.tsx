@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useContainer, useWatch } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useReport } from '@/features/bookings/presentation/useReport';
@@ -88,11 +89,9 @@ export function TripSummaryWidget() {
   const journey = summaryJourney(trip, search, quotes);
   const opened = journey !== null;
 
-  useEffect(() => {
+  usePageOpened(() => {
     if (opened) report(container.read(analyticsProvider).mixpanelPageViewed(RoutePaths.tripSummary));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (leaving) {
     return (

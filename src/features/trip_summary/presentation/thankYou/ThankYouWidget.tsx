@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppState, type AppStateStatus, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
@@ -180,7 +181,7 @@ export function ThankYouWidget({ response, bookingIsPersonal }: ThankYouArgs) {
     discardFlow(container);
   };
 
-  useEffect(() => {
+  usePageOpened(() => {
     mounted.current = true;
     // Back from the system settings with the prompt up: close it and record the answer.
     const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {
@@ -227,9 +228,7 @@ export function ThankYouWidget({ response, bookingIsPersonal }: ThankYouArgs) {
       // Leaving by the system or browser back ends the flow as the page's own buttons do.
       discard();
     };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (leaving) return <View style={[styles.page, { backgroundColor: components.scaffoldBackground }]} />;
 

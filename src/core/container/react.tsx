@@ -15,6 +15,15 @@ export function useContainer(): Container {
   return container;
 }
 
+/**
+ * A reader for actions: reads an entry when the action runs, without watching it, so the page
+ * does not re-render on its changes.
+ */
+export function useRead(): <T>(entry: Entry<T>) => T {
+  const container = useContainer();
+  return useCallback(<T,>(entry: Entry<T>): T => container.read(entry), [container]);
+}
+
 /** Reads an entry and re-renders when it is replaced or rebuilt. */
 export function useWatch<T>(entry: Entry<T>): T {
   const container = useContainer();

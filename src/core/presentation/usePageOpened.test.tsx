@@ -9,7 +9,9 @@ describe('usePageOpened', () => {
     function Page({ label }: { label: string }) {
       usePageOpened(() => {
         events.push(`opened ${label}`);
-        return () => events.push(`closed ${label}`);
+        return () => {
+          events.push(`closed ${label}`);
+        };
       });
       return <Text>{label}</Text>;
     }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
@@ -77,7 +77,7 @@ function AdditionRow(props: {
 
 /** The chosen trip, its price and optional additions, before payment. */
 export function TripSummaryWidget() {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
   const report = useReport();
@@ -90,7 +90,7 @@ export function TripSummaryWidget() {
   const opened = journey !== null;
 
   usePageOpened(() => {
-    if (opened) report(container.read(analyticsProvider).mixpanelPageViewed(RoutePaths.tripSummary));
+    if (opened) report(read(analyticsProvider).mixpanelPageViewed(RoutePaths.tripSummary));
   });
 
   if (leaving) {
@@ -103,14 +103,14 @@ export function TripSummaryWidget() {
   }
   if (journey === null) return <RedirectTo href={RoutePaths.search} />;
 
-  const analytics = () => container.read(analyticsProvider);
+  const analytics = () => read(analyticsProvider);
   const back = () => {
     setLeaving(true);
     navigator.pop();
   };
   const next = () => {
     report(analytics().buttonClicked(AnalyticEvent.tripSummaryNextClicked));
-    if (needsFlightNumber(journey, container.read(tripDataNotifierProvider))) {
+    if (needsFlightNumber(journey, read(tripDataNotifierProvider))) {
       snackBars.showSnackbar(TripSummaryTexts.flightNumberNeeded);
       return;
     }
@@ -131,7 +131,7 @@ export function TripSummaryWidget() {
           returnTime={null}
           isPickUpCancelled={false}
           isReturnCancelled={false}
-          requests={container.read(quotesDataProvider.notifier).updateSelectedList(quotes.selectedFilters)}
+          requests={read(quotesDataProvider.notifier).updateSelectedList(quotes.selectedFilters)}
         />
         <View style={[components.card, styles.card]} testID="trip-summary-legs">
           {journey.legs.map((leg, index) => (

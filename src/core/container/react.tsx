@@ -24,6 +24,18 @@ export function useRead(): <T>(entry: Entry<T>) => T {
   return useCallback(<T,>(entry: Entry<T>): T => container.read(entry), [container]);
 }
 
+/** For actions: discards an entry, so its next reader builds it afresh. */
+export function useInvalidate(): (entry: Entry<unknown>) => void {
+  const container = useContainer();
+  return useCallback((entry: Entry<unknown>) => container.invalidate(entry), [container]);
+}
+
+/** For actions: builds an entry again at once (a retry, a reload). */
+export function useRefresh(): <T>(entry: Entry<T>) => T {
+  const container = useContainer();
+  return useCallback(<T,>(entry: Entry<T>): T => container.refresh(entry), [container]);
+}
+
 /** Reads an entry and re-renders when it is replaced or rebuilt. */
 export function useWatch<T>(entry: Entry<T>): T {
   const container = useContainer();

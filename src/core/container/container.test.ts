@@ -311,6 +311,51 @@ describe('families', () => {
     expect(c.read(detail({ ref: 'A2' })).build).toBe(2);
     expect(canonicalKey({ b: 1, a: [2, { d: 1, c: 2 }] })).toBe('{"a":[2,{"c":2,"d":1}],"b":1}');
   });
+
+  describe('of state holders', () => {
+    class KeyedNotifier extends CounterNotifier {
+      constructor(readonly key: { ref: string }) {
+        super();
+      }
+    }
+    const holders = family({ holder: (key: { ref: string }) => new KeyedNotifier(key) }, { name: 'holders' });
+
+    it('gives each key its own holder, shared by equal keys', () => {
+      const c = createContainer();
+      const stops = [c.listen(holders({ ref: 'A1' }), () => {}), c.listen(holders({ ref: 'A2' }), () => {})];
+      c.read(holders({ ref: 'A1' }).notifier).increment();
+      expect(c.read(holders({ ref: 'A1' }).notifier).key).toEqual({ ref: 'A1' });
+      expect([c.read(holders({ ref: 'A1' })), c.read(holders({ ref: 'A2' }))]).toEqual([1, 0]);
+      expect(holders({ ref: 'A1' })).toBe(holders({ ref: 'A1' }));
+      expect(String(holders({ ref: 'A1' }))).toBe('holders({"ref":"A1"})');
+      stops.forEach((stop) => stop());
+    });
+
+    it('discards the holder when its last watcher goes, so the next watcher starts afresh', () => {
+      const c = createContainer();
+      const entry = holders({ ref: 'B1' });
+      const first = c.listen(entry, () => {});
+      const second = c.listen(entry.notifier, () => {});
+      const held = c.read(entry.notifier);
+      held.increment();
+      first();
+      expect(held.disposed).toBe(0);
+      second();
+      expect(held.disposed).toBe(1);
+      expect(c.exists(entry)).toBe(false);
+      const stop = c.listen(entry, () => {});
+      expect(c.read(entry)).toBe(0);
+      expect(c.read(entry.notifier)).not.toBe(held);
+      stop();
+    });
+
+    it('keeps a holder built for a key when its options ask so', () => {
+      const kept = family({ holder: (key: { ref: string }) => new KeyedNotifier(key) }, { autoDispose: false });
+      const c = createContainer();
+      c.read(kept({ ref: 'C1' }).notifier).increment();
+      expect(c.read(kept({ ref: 'C1' }))).toBe(1);
+    });
+  });
 });
 
 describe('per-customer entries', () => {

@@ -312,17 +312,3 @@ export function canonicalKey(value: unknown): string {
     return v;
   });
 }
-
-/** Keyed entries: one entry per canonical key. */
-export function family<K, T>(build: (key: K) => (ref: Ref) => T, options: EntryOptions = {}): (key: K) => Entry<T> {
-  const cache = new Map<string, Entry<T>>();
-  return (key: K) => {
-    const k = canonicalKey(key);
-    let entry = cache.get(k);
-    if (!entry) {
-      entry = registerEntry(new Entry(build(key), `${options.name ?? 'family'}(${k})`, options.autoDispose), options);
-      cache.set(k, entry);
-    }
-    return entry;
-  };
-}

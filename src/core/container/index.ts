@@ -1,4 +1,5 @@
 export * from './container';
 export * from './customerSession';
+export * from './family';
 export * from './notifier';
 export * from './react';

@@ -15,6 +15,27 @@ export function useContainer(): Container {
   return container;
 }
 
+/**
+ * A reader for actions: reads an entry when the action runs, without watching it, so the page
+ * does not re-render on its changes.
+ */
+export function useRead(): <T>(entry: Entry<T>) => T {
+  const container = useContainer();
+  return useCallback(<T,>(entry: Entry<T>): T => container.read(entry), [container]);
+}
+
+/** For actions: discards an entry, so its next reader builds it afresh. */
+export function useInvalidate(): (entry: Entry<unknown>) => void {
+  const container = useContainer();
+  return useCallback((entry: Entry<unknown>) => container.invalidate(entry), [container]);
+}
+
+/** For actions: builds an entry again at once (a retry, a reload). */
+export function useRefresh(): <T>(entry: Entry<T>) => T {
+  const container = useContainer();
+  return useCallback(<T,>(entry: Entry<T>): T => container.refresh(entry), [container]);
+}
+
 /** Reads an entry and re-renders when it is replaced or rebuilt. */
 export function useWatch<T>(entry: Entry<T>): T {
   const container = useContainer();

@@ -1,4 +1,4 @@
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -7,12 +7,12 @@ import { refereeDataProvider } from '../state/refereeData';
 
 /** What every referral page needs: the record as it is now, its holder, dialogs and whether the page still shows. */
 export function useReferralPage() {
-  const container = useContainer();
+  const read = useRead();
   const mounted = useMounted();
   return {
     // Read when the page is built; the pages do not follow later changes.
-    data: container.read(refereeDataProvider),
-    notifier: container.read(refereeDataProvider.notifier),
+    data: read(refereeDataProvider),
+    notifier: read(refereeDataProvider.notifier),
     dialogs: useDialogs(),
     snackBars: useSnackBars(),
     mounted,

@@ -1,21 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { ErrorX } from '@/core/api/errorX';
-import { canonicalKey, type NotifierEntry, useContainer, useWatch } from '@/core/container';
-import { DatePickers } from '@/core/extensions/datePickers';
+import { type NotifierEntry, useInvalidate, useRead, useWatch } from '@/core/container';
 import { clipboardProvider } from '@/core/platform/clipboard';
 import { linksProvider } from '@/core/platform/links/provider';
 import { systemClock } from '@/core/platform/clock';
-import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
+import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
 import { clockProvider, zenDeskUrlProvider } from '@/core/providers';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
-import { nowUk } from '@/core/utils/dateTime';
-import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
@@ -27,7 +22,6 @@ import { useL10n } from '@/l10n';
 import type { Booking } from '../models/booking';
 import { appRateDataProvider } from '../state/appRateData';
 import {
-  type BookingActionResult,
   type BookingItemData,
   type BookingItemNotifier,
   type BookingPageQuery,
@@ -41,9 +35,9 @@ import {
   personalBookingsProvider,
 } from '../state/bookingsProviders';
 import { BookingIconPaths } from './bookingIcons';
-import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
 import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';
 import { LegCard } from './LegCard';
+import { BookingDetailTexts, type Leg, useBookingActions } from './useBookingActions';
 import { useReport } from './useReport';
 import { LIVE_CHAT_TITLE, webviewLocation } from './webview/webviewRoute';
 
@@ -54,21 +48,7 @@ export interface BookingItemWidgetProps {
   upcoming: boolean;
 }
 
-export const BookingDetailTexts = {
-  checkingCar: "We're checking that your cab operator has a car available for this time",
-  timeUpdated: 'Updated your booking time',
-  sendingEdit: 'Sending edit request',
-  editSent: 'Sent request to edit your booking',
-  editReason: 'Change booking pickup date or time',
-  editOrigin: 'Customer - My bookings',
-  requestingCancellation: 'Requesting cancellation...',
-  cancelledMessage: 'Customer cancelled the booking',
-  cancellationReason: 'Booking Cancellation',
-  cancelled: 'Booking cancelled',
-  copied: 'Copied booking reference to clipboard',
-  changeCancelText:
-    'If you are unable to edit your booking details, contact quilvaron Support. Cancellations must be made via your account, not with the cab provider.',
-} as const;
+export { BookingDetailTexts } from './useBookingActions';
 
 const pageId = (isPersonal: boolean) => `${isPersonal ? 'view-personal-booking' : 'view-business-booking'}-page`;
 
@@ -99,14 +79,11 @@ function MissingBooking({ isPersonal }: { isPersonal: boolean }) {
   );
 }
 
-type Leg = 'outbound' | 'inbound';
-
 function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) {
-  const container = useContainer();
+  const read = useRead();
   const { textTheme } = useAppTheme();
   const l10n = useL10n();
   const navigator = useAppNavigator();
-  const dialogs = useDialogs();
   const snackBars = useSnackBars();
   const report = useReport();
   const analytics = useWatch(analyticsProvider);
@@ -114,28 +91,26 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
   const links = useWatch(linksProvider);
   const clipboard = useWatch(clipboardProvider);
   const liveChatUrl = useWatch(zenDeskUrlProvider);
+  const invalidate = useInvalidate();
 
-  const key = canonicalKey(query);
-  const entry: NotifierEntry<BookingItemNotifier, BookingItemData> = useMemo(
-    () => (isPersonal ? personalBookingItemProvider(query) : businessBookingItemProvider(query)),
-    // The key stands for the query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [isPersonal, key],
-  );
+  const entry: NotifierEntry<BookingItemNotifier, BookingItemData> = isPersonal
+    ? personalBookingItemProvider(query)
+    : businessBookingItemProvider(query);
   const listEntry: NotifierEntry<BookingsDataNotifier, BookingsListState> = isPersonal
     ? personalBookingsProvider
     : businessBookingsProvider;
   const state = useWatch(entry);
-  // Declared after the watch, so it runs after the watch has let go: a new opening loads afresh.
-  useEffect(() => () => container.invalidate(entry), [container, entry]);
+  const outbound = state.outboundBooking;
+  const inbound = state.inboundBooking;
+  const { highlighted, changeTime, cancelJourney, total } = useBookingActions({
+    entry,
+    listEntry,
+    outbound,
+    inbound,
+    analytics,
+  });
 
-  const [highlighted, setHighlighted] = useState<Leg | null>(null);
-  const busy = useRef(false);
-
-  const O = state.outboundBooking;
-  const I = state.inboundBooking;
-
-  if (O === null && I === null) {
+  if (outbound === null && inbound === null) {
     return (
       <SafeAreaView style={styles.page} testID={pageId(isPersonal)}>
         <View style={styles.centre} testID={state.error === null ? 'booking-loading' : 'booking-failed'}>
@@ -150,144 +125,19 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
   }
 
   // A return leg opened without its outbound leg (listed on another page) stands for the whole trip.
-  const trip: Booking = O ?? I!;
-  const back = O === null ? null : I;
-  const notifier = (): BookingItemNotifier => container.read(entry.notifier);
+  const trip: Booking = outbound ?? inbound!;
+  const back = outbound === null ? null : inbound;
   const snack = (message: string) => snackBars.showSnackbar(message);
-  const total = (O?.price ?? 0) + (I?.price ?? 0);
-
-  /** Runs a call of the holder under a loading dialog that always closes. */
-  const underLoading = async (
-    message: string,
-    call: () => Promise<BookingActionResult>,
-    after?: () => void,
-  ): Promise<BookingActionResult> => {
-    const loading = dialogs.showLoadingDialog(message);
-    try {
-      return await call();
-    } catch (error) {
-      return { done: false, error: ErrorX.errorMessage(error) };
-    } finally {
-      after?.();
-      loading.close();
-    }
-  };
-
-  const sendEditRequest = async (holder: BookingItemNotifier, ref: string, time: LocalDateTime, email: string) => {
-    const result = await underLoading(BookingDetailTexts.sendingEdit, () =>
-      holder.contactSupport(ref, l10n.editRequestMessageFormat(time), email, BookingDetailTexts.editReason, {
-        origin: BookingDetailTexts.editOrigin,
-        status: 'requested',
-        pickupHour: String(time.hour),
-        pickupMinute: String(time.minute),
-        pickupDate: time.toISODate(),
-      }),
-    );
-    if (result.done) snack(BookingDetailTexts.editSent);
-    else if (result.error !== null) snack(result.error);
-  };
-
-  const changeTime = async (leg: Leg) => {
-    const target = leg === 'outbound' ? O : I;
-    if (target === null || busy.current) return;
-    // The trip's first leg moves as the pick-up, checked against its return; a return leg against its outbound.
-    const first = target === trip;
-    busy.current = true;
-    const holder = notifier();
-    setHighlighted(leg);
-    try {
-      const chosen = await DatePickers.showPlatformDatePicker(dialogs, target.pickup, clock);
-      if (chosen === null) return;
-      let checked: readonly [LocalDateTime | null, LocalDateTime | null] = [null, null];
-      DatePickers.checkTimes(
-        dialogs,
-        (pickUp, returnTime) => {
-          checked = [pickUp, returnTime];
-        },
-        first ? (back?.pickup ?? null) : chosen,
-        nowUk(clock),
-        first ? chosen : trip.pickup,
-        { isEditing: true },
-      );
-      const newTime = first ? checked[0] : checked[1];
-      if (newTime === null) return;
-      const ref = target.bookingRef;
-      const email = (leg === 'outbound' ? (I ?? trip) : target).passengerDetails.email;
-      const result = await underLoading(
-        BookingDetailTexts.checkingCar,
-        () => holder.editBookingTime(newTime, ref, target.pickup),
-        () => setHighlighted(null),
-      );
-      if (result.done) {
-        snack(BookingDetailTexts.timeUpdated);
-      } else if (result.error !== null) {
-        snack(result.error);
-      } else {
-        dialogs.showCustomGeneralDialog((handle) => (
-          <NoCarsDialog
-            onKeep={() => handle.close()}
-            onSubmit={() => {
-              handle.close();
-              void sendEditRequest(holder, ref, newTime, email);
-            }}
-          />
-        ));
-      }
-    } finally {
-      setHighlighted(null);
-      busy.current = false;
-    }
-  };
-
-  const cancelJourney = async (leg: Booking) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const holder = notifier();
-      let confirmed = false;
-      const confirm = dialogs.showCustomGeneralDialog((handle) => (
-        <CancelJourneyDialog
-          onAnswer={(yes) => {
-            confirmed = yes;
-            if (yes) report(analytics.bookingCancel(total));
-            handle.close();
-          }}
-        />
-      ));
-      await confirm.closed;
-      if (!confirmed) return;
-      const result = await underLoading(BookingDetailTexts.requestingCancellation, () =>
-        holder.contactSupport(
-          leg.bookingRef,
-          BookingDetailTexts.cancelledMessage,
-          leg.passengerDetails.email,
-          BookingDetailTexts.cancellationReason,
-          { cancellationReason: BookingDetailTexts.cancelledMessage, refresh: true },
-        ),
-      );
-      if (result.done) {
-        snack(BookingDetailTexts.cancelled);
-        container
-          .read(listEntry.notifier)
-          .load()
-          .catch(() => {});
-      } else if (result.error !== null) {
-        snack(result.error);
-      }
-    } finally {
-      busy.current = false;
-    }
-  };
 
   const repeat = (returnTrip: boolean) => {
     const search = RepeatSearchHelper.getNewSearchData(returnTrip, back, trip, clock);
-    container.read(searchDataProvider.notifier).setData(search);
+    read(searchDataProvider.notifier).setData(search);
     navigator.go(RoutePaths.search);
     report(analytics.buttonClicked(returnTrip ? AnalyticEvent.returnTripClicked : AnalyticEvent.repeatTripClicked));
   };
 
   const rate = () => {
-    container.invalidate(appRateDataProvider);
+    invalidate(appRateDataProvider);
     navigator.push(RoutePaths.rateBooking, { extra: trip });
   };
 
@@ -314,9 +164,9 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
     />
   );
 
-  const tripKind = (I ?? O)?.bookingType;
+  const tripKind = (inbound ?? outbound)?.bookingType;
   const bold = withWeight(textTheme.bodyMedium, 700);
-  const changeBlock = upcoming && O?.cancellationDate == null && I?.cancellationDate == null;
+  const changeBlock = upcoming && outbound?.cancellationDate == null && inbound?.cancellationDate == null;
   const tripDetails = trip.tripDetails;
 
   return (
@@ -369,8 +219,8 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
             />
           ) : null}
         </View>
-        {O !== null ? legCard(O, 'outbound') : null}
-        {I !== null ? legCard(I, 'inbound') : null}
+        {outbound !== null ? legCard(outbound, 'outbound') : null}
+        {inbound !== null ? legCard(inbound, 'inbound') : null}
         <View style={styles.block}>
           <PriceDisplayWidget
             price={total}

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
-import { canonicalKey, customerSession, Notifier, NotifierEntry } from '@/core/container';
+import { customerSession, family, Notifier } from '@/core/container';
 import { recordEquals, recordText } from '@/core/models/record';
 import type { User } from '@/core/models/user';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
@@ -311,32 +311,13 @@ export class BusinessBookingItemNotifier extends BookingItemNotifier {
   }
 }
 
-/**
- * One holder per page query. A page that closes invalidates its entry (a read handle keeps an
- * auto-disposed entry alive), so a new opening gets a new holder that loads afresh.
- */
-function detailFamily<N extends BookingItemNotifier>(name: string, create: (query: BookingPageQuery) => N) {
-  const entries = new Map<string, NotifierEntry<N, BookingItemData>>();
-  return (query: BookingPageQuery): NotifierEntry<N, BookingItemData> => {
-    const key = canonicalKey(query);
-    let entry = entries.get(key);
-    if (entry === undefined) {
-      entry = new NotifierEntry<N, BookingItemData>(() => create({ ...query }), {
-        name: `${name}(${key})`,
-        autoDispose: true,
-      });
-      entries.set(key, entry);
-    }
-    return entry;
-  };
-}
-
-export const personalBookingItemProvider = detailFamily(
-  'personalBookingItemProvider',
-  (query) => new PersonalBookingItemNotifier(query),
+/** One holder per page query, discarded when the page lets go: a new opening loads afresh. */
+export const personalBookingItemProvider = family(
+  { holder: (query: BookingPageQuery) => new PersonalBookingItemNotifier({ ...query }) },
+  { name: 'personalBookingItemProvider' },
 );
 
-export const businessBookingItemProvider = detailFamily(
-  'businessBookingItemProvider',
-  (query) => new BusinessBookingItemNotifier(query),
+export const businessBookingItemProvider = family(
+  { holder: (query: BookingPageQuery) => new BusinessBookingItemNotifier({ ...query }) },
+  { name: 'businessBookingItemProvider' },
 );

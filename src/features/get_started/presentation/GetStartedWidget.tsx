@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/presentation/svg';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
@@ -17,14 +17,14 @@ import { getStartedProvider } from '../state/getStarted';
 /** The first screen of a visitor: start searching, or log in. */
 export function GetStartedWidget() {
   const { textTheme, colorScheme } = useAppTheme();
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const analytics = useWatch(analyticsProvider);
   const mounted = useMounted();
 
   const getStarted = async () => {
-    const granted = await container.read(notificationPermissionProvider.notifier).isGrantedNow();
-    container.read(getStartedProvider.notifier).chosenLogin = false;
+    const granted = await read(notificationPermissionProvider.notifier).isGrantedNow();
+    read(getStartedProvider.notifier).chosenLogin = false;
     if (granted) {
       if (mounted.current) navigator.go(RoutePaths.search);
     } else if (mounted.current) {
@@ -34,7 +34,7 @@ export function GetStartedWidget() {
   };
 
   const logIn = async () => {
-    container.read(getStartedProvider.notifier).chosenLogin = true;
+    read(getStartedProvider.notifier).chosenLogin = true;
     if (mounted.current) await navigator.pushForResult(RoutePaths.login);
     await analytics.buttonClicked(AnalyticEvent.onboardingLoginClicked);
   };

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead } from '@/core/container';
 import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { Icon } from '@/core/presentation/widgets';
@@ -41,7 +41,7 @@ export function DotColumn() {
 /** Asks a customer with notifications off to turn them on, then moves on. */
 export function NotificationsWallWidget() {
   const { textTheme, colorScheme } = useAppTheme();
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const analytics = useWatch(analyticsProvider);
@@ -56,7 +56,7 @@ export function NotificationsWallWidget() {
 
   const autoRouteNextPage = () => {
     if (!mounted.current) return;
-    if (container.read(getStartedProvider)) navigator.push(RoutePaths.login);
+    if (read(getStartedProvider)) navigator.push(RoutePaths.login);
     else navigator.go(RoutePaths.search);
   };
 
@@ -68,7 +68,7 @@ export function NotificationsWallWidget() {
         onPress: () => {
           autoRouteNextPage();
           handle.close();
-          void container.read(permissionServiceProvider).openAppSettings();
+          void read(permissionServiceProvider).openAppSettings();
           setBusyFlag(false);
         },
       },
@@ -94,7 +94,7 @@ export function NotificationsWallWidget() {
     try {
       await analytics.buttonClicked(AnalyticEvent.turnOnNotificationsClicked);
       const requestedBefore = await SharedPreferens.isRequestedSystemPN();
-      const status = await container.read(notificationPermissionProvider.notifier).requestNotificationPermission();
+      const status = await read(notificationPermissionProvider.notifier).requestNotificationPermission();
       if (!requestedBefore) {
         await analytics.logAlertPN(AnalyticEvent.alertPNNotificationWall, { isGranted: status === 'granted' });
         // A first request that ended denied still counts as a first request next time.
@@ -108,7 +108,7 @@ export function NotificationsWallWidget() {
         keepBusy = true;
         showCustomPNAlert();
       } else {
-        await container.read(cleverTapHelperProvider).requestPush();
+        await read(cleverTapHelperProvider).requestPush();
       }
     } finally {
       if (!keepBusy) setBusyFlag(false);

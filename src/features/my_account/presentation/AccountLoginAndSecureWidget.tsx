@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { type Dialogs, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, CustomAlertButton, CustomAlertDialog } from '@/core/presentation/widgets';
@@ -31,7 +31,7 @@ export function AccountLoginAndSecureWidget() {
 }
 
 function LoginAndSecure() {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
@@ -39,7 +39,7 @@ function LoginAndSecure() {
   const barrierColor = withOpacity(colorScheme.primaryContainer, 0.9);
 
   const runDeletion = () =>
-    void container.read(accountDeletionProvider).run({
+    void read(accountDeletionProvider).run({
       showSnackbar: (message) => snackBars.showSnackbar(message),
       go: (location) => navigator.go(location),
     });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { Svg, Path } from '@/core/presentation/svg';
 import { useAppTheme, withWeight } from '@/core/theme';
@@ -81,8 +81,8 @@ function RedirectToLogin() {
  * log-in page. Later changes (a log-out while the page closes) do not redirect it.
  */
 export function WithCustomer({ children }: { children: (user: User) => ReactNode }) {
-  const container = useContainer();
-  const [user] = useState(() => container.read(userProvider).loggedInUser);
+  const read = useRead();
+  const [user] = useState(() => read(userProvider).loggedInUser);
   if (user === null) return <RedirectToLogin />;
   return <>{children(user)}</>;
 }

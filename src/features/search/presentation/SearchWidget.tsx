@@ -3,10 +3,9 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
-import { type Container, type Entry, useContainer, useWatch } from '@/core/container';
+import { useContainer, useRead, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
 import { LuggageItemMap } from '@/core/models/luggageItem';
-import { errorReporterProvider } from '@/core/platform/providers';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
@@ -17,16 +16,12 @@ import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { useMounted } from '@/core/presentation/useMounted';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
+import { useReport } from '@/features/bookings/presentation/useReport';
 import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
-import { userProvider } from '@/features/login/api/userRepository';
-import { passengersProvider, businessMembersProvider } from '@/features/payment/state/passengerProviders';
-import {
-  businessPaymentDataProvider,
-  businessPaymentMethodsProvider,
-  personalPaymentDataProvider,
-  personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
+import { paymentPreloadProvider } from '@/features/payment/state/preload';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { l10n } from '@/l10n';
 
@@ -45,39 +40,6 @@ export interface SearchWidgetProps {
   isDeeplink?: boolean;
   /** Opened by a tapped push notification. */
   isPNClicked?: boolean;
-}
-
-function report(container: Container, error: unknown): void {
-  void container.read(errorReporterProvider).captureException(error);
-}
-
-/** Starts loading the stored customer's payment data, so checkout finds it ready; returns the unsubscriber. */
-function preloadPayments(container: Container): () => void {
-  const users = container.read(userProvider);
-  const user = users.loggedInUser;
-  if (user === null) return () => {};
-  const quiet = () => {};
-  const entries: Entry<unknown>[] = [personalPaymentMethodsProvider];
-  container.read(personalPaymentDataProvider.notifier).initialise().catch(quiet);
-  if (user.company !== null) {
-    entries.push(businessPaymentMethodsProvider, businessMembersProvider, passengersProvider);
-    container.read(businessPaymentDataProvider.notifier).initialise().catch(quiet);
-  }
-  // Reading starts each fetch; listening keeps the cached value while the page stands.
-  const stops = entries.map((entry) => {
-    container.read(entry);
-    return container.listen(entry, quiet);
-  });
-  const stop = () => {
-    stopFollowing();
-    stops.forEach((s) => s());
-  };
-  // The loads belong to this customer: once nobody or someone else is stored (a log-out), they are
-  // let go before log-out discards them, so they are not fetched again without a customer.
-  const stopFollowing = users.onChange(() => {
-    if (users.loggedInUser?.id !== user.id) stop();
-  });
-  return stop;
 }
 
 /** The date-time type's standard text form, as analytics receives it. */
@@ -158,18 +120,19 @@ function TimeField({
 /** The journey search page. */
 export function SearchWidget({ isDeeplink = false, isPNClicked = false }: SearchWidgetProps) {
   const container = useContainer();
+  const read = useRead();
+  const report = useReport();
   const { textTheme, colorScheme } = useAppTheme();
   const search = useWatch(searchDataProvider);
   const notifier = useWatch(searchDataProvider.notifier);
   const [pickUpHighlighted, setPickUpHighlighted] = useState(false);
   const [returnHighlighted, setReturnHighlighted] = useState(false);
   const [unreadCount, setUnreadCount] = useState(0);
-  const shown = useRef(true);
+  const shown = useMounted();
 
-  const analytics = () => container.read(analyticsProvider);
-  const dialogs = () => container.read(dialogsProvider);
-  const navigator = () => container.read(goRouterProvider);
-  const logged = (promise: Promise<unknown>) => promise.catch((error: unknown) => report(container, error));
+  const analytics = () => read(analyticsProvider);
+  const dialogs = () => read(dialogsProvider);
+  const navigator = () => read(goRouterProvider);
 
   const runnerRef = useRef<SearchRunner | null>(null);
   const runSearch = () => {
@@ -185,36 +148,31 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
     void runnerRef.current.run();
   };
 
-  useEffect(() => {
-    shown.current = true;
+  usePageOpened(() => {
     let stopPreload = () => {};
     const frame = requestAnimationFrame(() => {
-      if (container.read(expiredQuotesProvider)) container.read(expiredQuotesProvider.notifier).reset();
-      stopPreload = preloadPayments(container);
-      const helper = container.read(cleverTapHelperProvider);
-      helper.getMessageUnreadCount().then(
-        (count) => {
+      if (read(expiredQuotesProvider)) read(expiredQuotesProvider.notifier).reset();
+      stopPreload = read(paymentPreloadProvider)();
+      const helper = read(cleverTapHelperProvider);
+      report(
+        helper.getMessageUnreadCount().then((count) => {
           if (shown.current) setUnreadCount(count);
-        },
-        (error: unknown) => report(container, error),
+        }),
       );
-      if (isPNClicked) logged(helper.showInbox());
-      if (isDeeplink && SearchDataX.isComplete(container.read(searchDataProvider))) runSearch();
+      if (isPNClicked) report(helper.showInbox());
+      if (isDeeplink && SearchDataX.isComplete(read(searchDataProvider))) runSearch();
     });
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       stopPreload();
     };
-    // The opening steps run once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pickTime = async (isReturnField: boolean) => {
     const setHighlight = isReturnField ? setReturnHighlighted : setPickUpHighlighted;
-    const current = container.read(searchDataProvider);
+    const current = read(searchDataProvider);
     setHighlight(true);
-    const clock = container.read(clockProvider);
+    const clock = read(clockProvider);
     const chosen = await DatePickers.showPlatformDatePicker(
       dialogs(),
       isReturnField ? current.returnTime : current.pickUpTime,
@@ -222,7 +180,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
     );
     setHighlight(false);
     if (chosen === null) return;
-    const now = container.read(searchDataProvider);
+    const now = read(searchDataProvider);
     DatePickers.checkTimes(
       dialogs(),
       (pickUp, back) => {
@@ -234,17 +192,17 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
       isReturnField ? now.pickUpTime : chosen,
       { validateReturnDate: isReturnField ? true : now.isReturn },
     );
-    logged(analytics().setDate(analyticsTime(chosen), isReturnField));
+    report(analytics().setDate(analyticsTime(chosen), isReturnField));
   };
 
   const setPassengers = (count: number) => {
     notifier.setPassengers(count);
-    logged(analytics().numOfPassengersSelected(count));
+    report(analytics().numOfPassengersSelected(count));
   };
 
   const setType = (isReturn: boolean) => {
     notifier.setType(isReturn);
-    logged(analytics().setTripType(isReturn));
+    report(analytics().setTripType(isReturn));
   };
 
   const complete = SearchDataX.isComplete(search);
@@ -258,8 +216,8 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
           <Pressable
             style={styles.inbox}
             onPress={() => {
-              logged(container.read(cleverTapHelperProvider).showInbox());
-              logged(analytics().buttonClicked(AnalyticEvent.inboxClicked));
+              report(read(cleverTapHelperProvider).showInbox());
+              report(analytics().buttonClicked(AnalyticEvent.inboxClicked));
             }}
             accessibilityRole="button"
             accessibilityLabel="Inbox"

@@ -1,14 +1,13 @@
 import { isAxiosError } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
-import { type Container, useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import type { Location } from '@/core/models/location';
 import { locationServiceProvider } from '@/core/platform/location/provider';
-import { errorReporterProvider } from '@/core/platform/providers';
 import { permissionServiceProvider } from '@/core/permissions';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
@@ -17,6 +16,9 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { useMounted } from '@/core/presentation/useMounted';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
+import { useReport } from '@/features/bookings/presentation/useReport';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
@@ -29,10 +31,6 @@ const RESULT_LIMIT = 25;
 const BARRIER = withOpacity(appColorScheme.primaryContainer || appColorScheme.primary, 0.9);
 
 export const locationTitle = (isDropOff: boolean) => (isDropOff ? 'Drop off location' : 'Pick up location');
-
-function report(container: Container, error: unknown): void {
-  void container.read(errorReporterProvider).captureException(error);
-}
 
 function InvalidAddressesDialog({ onOk }: { onOk: () => void }) {
   const { components } = useAppTheme();
@@ -59,43 +57,39 @@ function showInvalidAddresses(dialogs: Dialogs): void {
 
 /** Finds an address by text for one end of the journey. */
 export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
-  const container = useContainer();
+  const read = useRead();
+  const report = useReport();
   const { textTheme, components } = useAppTheme();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly Location[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   // Only the answer to the latest request is shown.
   const latest = useRef(0);
   const title = locationTitle(isDropOff);
 
-  const analytics = () => container.read(analyticsProvider);
-  const navigator = () => container.read(goRouterProvider);
-  const logged = (promise: Promise<unknown>) => promise.catch((error: unknown) => report(container, error));
+  const analytics = () => read(analyticsProvider);
+  const navigator = () => read(goRouterProvider);
 
-  useEffect(() => {
-    shown.current = true;
-    if (!isDropOff) logged(analytics().mixpanelPageViewed('/select-location'));
+  usePageOpened(() => {
+    if (!isDropOff) report(analytics().mixpanelPageViewed('/select-location'));
     return () => {
-      shown.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const performSearch = async (q: string) => {
     const request = ++latest.current;
     try {
-      const answer = await container.read(selectLocationApiProvider).searchLocation(q, RESULT_LIMIT);
+      const answer = await read(selectLocationApiProvider).searchLocation(q, RESULT_LIMIT);
       if (!shown.current || request !== latest.current) return;
       setResults(answer.docs);
     } catch (error) {
       if (!shown.current) return;
       // An unreadable answer gets its message too; only the customer can try again.
-      container.read(snackBarsProvider).showSnackbar(ErrorX.errorMessage(error));
-      if (!isAxiosError(error)) report(container, error);
+      read(snackBarsProvider).showSnackbar(ErrorX.errorMessage(error));
+      if (!isAxiosError(error)) report(Promise.reject(error));
     }
   };
 
@@ -114,22 +108,22 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
   };
 
   const choose = (location: Location) => {
-    const search = container.read(searchDataProvider);
+    const search = read(searchDataProvider);
     const other = isDropOff ? search.from : search.to;
     if (other !== null && other.fullAddress === location.fullAddress) {
       setQuery('');
       latest.current++;
       setResults(null);
-      showInvalidAddresses(container.read(dialogsProvider));
+      showInvalidAddresses(read(dialogsProvider));
       return;
     }
-    const notifier = container.read(searchDataProvider.notifier);
+    const notifier = read(searchDataProvider.notifier);
     if (isDropOff) {
       notifier.setToLocation(location);
-      logged(analytics().setLocation(location.fullAddress, { isToLocation: true }));
+      report(analytics().setLocation(location.fullAddress, { isToLocation: true }));
     } else {
       notifier.setFrom(location);
-      logged(analytics().setLocation(location.fullAddress));
+      report(analytics().setLocation(location.fullAddress));
     }
     navigator().pop();
   };
@@ -137,21 +131,21 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
   const openYourLocation = async () => {
     let denied: boolean;
     try {
-      denied = await container.read(locationServiceProvider).isPermanentlyDenied();
+      denied = await read(locationServiceProvider).isPermanentlyDenied();
     } catch (error) {
-      report(container, error);
+      report(Promise.reject(error));
       return;
     }
     if (!shown.current) return;
     if (denied) {
-      const dialogs = container.read(dialogsProvider);
+      const dialogs = read(dialogsProvider);
       dialogs.showAlertDialog(title, 'Location services must be enabled in order to use this feature', [
         {
           title: 'Settings',
           testID: 'location-settings',
           onPress: () => {
             dialogs.hideDialog();
-            logged(container.read(permissionServiceProvider).openAppSettings());
+            report(read(permissionServiceProvider).openAppSettings());
           },
         },
         { title: 'Cancel', testID: 'location-cancel', onPress: () => dialogs.hideDialog() },
@@ -160,7 +154,7 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
     }
     const path = createRoutePath('/select-location-map', { isDropOff: isDropOff ? 'true' : 'false' });
     navigator().replace(path);
-    logged(analytics().pageViewed(path));
+    report(analytics().pageViewed(path));
   };
 
   return (

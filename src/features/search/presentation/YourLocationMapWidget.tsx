@@ -4,18 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
-import { type Container, useContainer, useWatch } from '@/core/container';
+import { type Entry, useRead, useWatch } from '@/core/container';
 import { AddressX, type GeocoderAddress } from '@/core/extensions/addressX';
 import { locationGeocoderProvider } from '@/core/platform/geocoder/provider';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import type { LatLng, MapController } from '@/core/platform/map/types';
 import { platformMapProvider } from '@/core/platform/map/provider';
-import { errorReporterProvider } from '@/core/platform/providers';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';
+import { useMounted } from '@/core/presentation/useMounted';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
+import { useReport } from '@/features/bookings/presentation/useReport';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
@@ -37,10 +39,6 @@ export const MapTexts = {
   offMainland: 'quilvaron is not available oustide the UK mainland',
 } as const;
 
-function report(container: Container, error: unknown): void {
-  void container.read(errorReporterProvider).captureException(error);
-}
-
 const coordinatesOf = (a: GeocoderAddress | undefined): LatLng | null => {
   const c = a?.coordinates;
   return c && c.latitude !== null && c.longitude !== null ? { latitude: c.latitude, longitude: c.longitude } : null;
@@ -50,9 +48,9 @@ const coordinatesOf = (a: GeocoderAddress | undefined): LatLng | null => {
  * Where the map starts: the device's position as geocoded, or the fixed London address when the
  * device is abroad. Null when no usable position comes of it.
  */
-async function startPosition(container: Container): Promise<LatLng | null> {
-  const geocoder = container.read(locationGeocoderProvider);
-  const device = await container.read(locationServiceProvider).getCurrentPosition();
+async function startPosition(read: <T>(entry: Entry<T>) => T): Promise<LatLng | null> {
+  const geocoder = read(locationGeocoderProvider);
+  const device = await read(locationServiceProvider).getCurrentPosition();
   let first = (await geocoder.fromCoordinates(device.latitude, device.longitude))[0];
   if (first === undefined) return null;
   if (first.countryCode !== 'GB') first = (await geocoder.fromAddress(FALLBACK_ADDRESS))[0];
@@ -61,7 +59,8 @@ async function startPosition(container: Container): Promise<LatLng | null> {
 
 /** Picks one end of the journey by moving a map under a fixed marker. */
 export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
-  const container = useContainer();
+  const read = useRead();
+  const report = useReport();
   const { textTheme, components } = useAppTheme();
   const platformMap = useWatch(platformMapProvider);
   const [myLocation, setMyLocation] = useState<LatLng | null>(null);
@@ -70,13 +69,12 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
   // Follows the camera without redrawing the page.
   const selected = useRef<LatLng | null>(null);
   const controller = useRef<MapController | null>(null);
-  const shown = useRef(true);
+  const shown = useMounted();
   const latestLookup = useRef(0);
   const title = locationTitle(isDropOff);
 
-  const navigator = () => container.read(goRouterProvider);
-  const analytics = () => container.read(analyticsProvider);
-  const logged = (promise: Promise<unknown>) => promise.catch((error: unknown) => report(container, error));
+  const navigator = () => read(goRouterProvider);
+  const analytics = () => read(analyticsProvider);
 
   const choose = (address: GeocoderAddress | null) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
@@ -96,12 +94,12 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
     const request = ++latestLookup.current;
     const current = () => shown.current && request === latestLookup.current;
     try {
-      const first = (await container.read(locationGeocoderProvider).fromCoordinates(at.latitude, at.longitude))[0];
+      const first = (await read(locationGeocoderProvider).fromCoordinates(at.latitude, at.longitude))[0];
       if (!current()) return;
       if (first === undefined) return choose(null);
       if (first.countryCode !== 'GB') return resetLocation();
       if (first.thoroughfare === null || first.postalCode === null) return choose(first);
-      const found = (await container.read(selectLocationApiProvider).searchLocation(first.postalCode, 1)).docs[0];
+      const found = (await read(selectLocationApiProvider).searchLocation(first.postalCode, 1)).docs[0];
       if (!current()) return;
       if (found === undefined) return choose(first);
       const coordinates =
@@ -118,7 +116,7 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
         }),
       );
     } catch (error) {
-      report(container, error);
+      report(Promise.reject(error));
     }
   };
 
@@ -132,53 +130,49 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
     debouncer.current.call();
   };
 
-  useEffect(() => {
-    shown.current = true;
-    if (!isDropOff) logged(analytics().mixpanelPageViewed('/select-location-map'));
+  usePageOpened(() => {
+    if (!isDropOff) report(analytics().mixpanelPageViewed('/select-location-map'));
     const leave = (message: string) => {
       if (!shown.current) return;
-      container.read(snackBarsProvider).showSnackbar(message);
+      read(snackBarsProvider).showSnackbar(message);
       navigator().pop();
     };
     const frame = requestAnimationFrame(() => {
       void (async () => {
-        const service = container.read(locationServiceProvider);
+        const service = read(locationServiceProvider);
         try {
           const permission = await service.requestPermission();
           if (permission === 'denied' || permission === 'deniedForever') return leave(MapTexts.permission);
           if (!(await service.serviceEnabled()) && !(await service.requestService())) return leave(MapTexts.service);
-          const position = await startPosition(container);
+          const position = await startPosition(read);
           if (!shown.current) return;
           if (position === null) return leave(MapTexts.noPosition);
           start.current = position;
           selected.current = position;
           setMyLocation(position);
         } catch (error) {
-          report(container, error);
+          report(Promise.reject(error));
           leave(MapTexts.noPosition);
         }
       })();
     });
     return () => {
-      shown.current = false;
       cancelAnimationFrame(frame);
       debouncer.current?.cancel();
     };
-    // The start runs once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = () => {
     const location = chosen === null ? null : AddressX.toLocation(chosen);
     if (location === null) return;
-    const notifier = container.read(searchDataProvider.notifier);
+    const notifier = read(searchDataProvider.notifier);
     if (isDropOff) {
       notifier.setToLocation(location);
-      logged(analytics().buttonClicked(AnalyticEvent.mapLocationPickUpDoneClicked));
-      logged(analytics().setLocation(location.fullAddress, { isToLocation: true, isCurrentLocation: true }));
+      report(analytics().buttonClicked(AnalyticEvent.mapLocationPickUpDoneClicked));
+      report(analytics().setLocation(location.fullAddress, { isToLocation: true, isCurrentLocation: true }));
     } else {
       notifier.setFrom(location);
-      logged(analytics().setLocation(location.fullAddress, { isCurrentLocation: true }));
+      report(analytics().setLocation(location.fullAddress, { isCurrentLocation: true }));
     }
     navigator().pop();
   };

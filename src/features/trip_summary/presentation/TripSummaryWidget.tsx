@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useReport } from '@/features/bookings/presentation/useReport';
@@ -76,7 +77,7 @@ function AdditionRow(props: {
 
 /** The chosen trip, its price and optional additions, before payment. */
 export function TripSummaryWidget() {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
   const report = useReport();
@@ -88,11 +89,9 @@ export function TripSummaryWidget() {
   const journey = summaryJourney(trip, search, quotes);
   const opened = journey !== null;
 
-  useEffect(() => {
-    if (opened) report(container.read(analyticsProvider).mixpanelPageViewed(RoutePaths.tripSummary));
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageOpened(() => {
+    if (opened) report(read(analyticsProvider).mixpanelPageViewed(RoutePaths.tripSummary));
+  });
 
   if (leaving) {
     return (
@@ -104,14 +103,14 @@ export function TripSummaryWidget() {
   }
   if (journey === null) return <RedirectTo href={RoutePaths.search} />;
 
-  const analytics = () => container.read(analyticsProvider);
+  const analytics = () => read(analyticsProvider);
   const back = () => {
     setLeaving(true);
     navigator.pop();
   };
   const next = () => {
     report(analytics().buttonClicked(AnalyticEvent.tripSummaryNextClicked));
-    if (needsFlightNumber(journey, container.read(tripDataNotifierProvider))) {
+    if (needsFlightNumber(journey, read(tripDataNotifierProvider))) {
       snackBars.showSnackbar(TripSummaryTexts.flightNumberNeeded);
       return;
     }
@@ -132,7 +131,7 @@ export function TripSummaryWidget() {
           returnTime={null}
           isPickUpCancelled={false}
           isReturnCancelled={false}
-          requests={container.read(quotesDataProvider.notifier).updateSelectedList(quotes.selectedFilters)}
+          requests={read(quotesDataProvider.notifier).updateSelectedList(quotes.selectedFilters)}
         />
         <View style={[components.card, styles.card]} testID="trip-summary-legs">
           {journey.legs.map((leg, index) => (

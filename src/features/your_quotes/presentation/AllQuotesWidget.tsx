@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead } from '@/core/container';
 import { LocationX } from '@/core/models/location';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
@@ -53,7 +53,7 @@ function showCategoryDialog(dialogs: Dialogs, type: QuoteType): void {
 }
 
 function AllQuotesCard({ quote, onSelect, index }: { quote: Quote; onSelect: () => void; index: number }) {
-  const container = useContainer();
+  const read = useRead();
   const { textTheme, colorScheme } = useAppTheme();
   const type = Quote.quoteType(quote);
   return (
@@ -62,7 +62,7 @@ function AllQuotesCard({ quote, onSelect, index }: { quote: Quote; onSelect: () 
         <PriceBlock quote={quote} stacked />
         {type === 'executive' || type === 'luxury' ? (
           <Pressable
-            onPress={() => showCategoryDialog(container.read(dialogsProvider), type)}
+            onPress={() => showCategoryDialog(read(dialogsProvider), type)}
             style={styles.pillSpace}
             accessibilityRole="button"
             testID={`category-pill-${index}`}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
+import { useInvalidate } from '@/core/container';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
@@ -14,11 +14,11 @@ const APOLOGY =
 /** The end of a disappointing rating. */
 export function RateThankYouWidget() {
   const { textTheme, components } = useAppTheme();
-  const container = useContainer();
+  const invalidate = useInvalidate();
   const navigator = useAppNavigator();
   const close = () => {
     navigator.go(RoutePaths.search);
-    container.invalidate(appRateDataProvider);
+    invalidate(appRateDataProvider);
   };
   return (
     <RatingPage testID="rate-thankyou-page" action={<CloseButton onPress={close} />}>

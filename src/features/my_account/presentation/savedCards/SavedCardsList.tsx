@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
-import { type AsyncValue, useContainer, useWatch } from '@/core/container';
+import { type AsyncValue, useWatch, useRefresh } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { RoutePaths } from '@/features/app/router';
@@ -61,7 +61,7 @@ function useFadeIn(stateKey: string): Animated.Value {
 
 /** Google Pay, PayPal, the account's saved cards and "Add new card". */
 function SavedCardsList({ account }: { account: SavedCardsAccount }) {
-  const container = useContainer();
+  const refresh = useRefresh();
   const navigator = useAppNavigator();
   const value = useWatch(account.cards);
   // Whether this page has seen the list loaded or failed: a later load is a refresh.
@@ -88,7 +88,7 @@ function SavedCardsList({ account }: { account: SavedCardsAccount }) {
         />
       );
     } else if (item.state === 'error') {
-      node = <ErrorCardWidget showRetry onRetry={() => container.refresh(account.cards)} testID="saved-cards-error" />;
+      node = <ErrorCardWidget showRetry onRetry={() => refresh(account.cards)} testID="saved-cards-error" />;
     } else {
       node = <LoadingCardWidget testID={SAVED_CARDS_KEYS[item.state]} />;
     }

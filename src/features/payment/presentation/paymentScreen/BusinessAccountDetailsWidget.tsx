@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead, useRefresh } from '@/core/container';
 import { User } from '@/core/models/user';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
@@ -25,12 +25,13 @@ const RIDER_FADE_MS = 200;
 
 /** Books for a rider of the customer's company, paid the company's way. */
 export function BusinessAccountDetailsWidget({ user, trip, running, payBlocked, onPay }: AccountDetailsTabProps) {
-  const container = useContainer();
+  const read = useRead();
+  const refresh = useRefresh();
   const navigator = useAppNavigator();
   const { colorScheme, textTheme } = useAppTheme();
   const payment = useWatch(businessPaymentDataProvider);
   const methods = useWatch(businessPaymentMethodsProvider);
-  const notifier = () => container.read(businessPaymentDataProvider.notifier);
+  const notifier = () => read(businessPaymentDataProvider.notifier);
 
   const openChooser = useCheckoutTab(
     trip,
@@ -62,7 +63,7 @@ export function BusinessAccountDetailsWidget({ user, trip, running, payBlocked, 
         methods={methods}
         payment={payment}
         isPersonal={false}
-        onRetry={() => void container.refresh(businessPaymentMethodsProvider)}
+        onRetry={() => void refresh(businessPaymentMethodsProvider)}
         onOpenChooser={openChooser}
       />
       <TripDetailRows trip={trip} />
@@ -79,7 +80,7 @@ export function BusinessAccountDetailsWidget({ user, trip, running, payBlocked, 
 
 /** The chosen rider with "Change passenger", or "Add passenger". */
 function RiderSection({ user, onChoose }: { user: User; onChoose: () => void }) {
-  const container = useContainer();
+  const refresh = useRefresh();
   const { colorScheme, textTheme } = useAppTheme();
   const passengers = useWatch(passengersProvider);
   const { selectedPassenger, selectedMember } = useWatch(businessPaymentDataProvider);
@@ -91,9 +92,7 @@ function RiderSection({ user, onChoose }: { user: User; onChoose: () => void }) 
     node = <LoadingCardWidget testID="passenger-loading-card" />;
   } else if (passengers.status === 'error') {
     stateKey = 'error';
-    node = (
-      <ErrorCardWidget testID="passenger-error" showRetry onRetry={() => void container.refresh(passengersProvider)} />
-    );
+    node = <ErrorCardWidget testID="passenger-error" showRetry onRetry={() => void refresh(passengersProvider)} />;
   } else if (passengers.value.length === 0 || (selectedPassenger === null && selectedMember === null)) {
     stateKey = 'add';
     node = <AddButtonWidget testID="add-passenger-card" title={PAYMENT_SCREEN_TEXTS.addPassenger} onTap={onChoose} />;

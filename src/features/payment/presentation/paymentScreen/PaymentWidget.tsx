@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
@@ -66,12 +67,11 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
 
   const analytics = () => container.read(analyticsProvider);
 
-  useEffect(() => {
+  usePageOpened(() => {
     analytics()
       .mixpanelPageViewed(PAGE_PATH)
       .catch(() => {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // PayPal and the wallets are not allowed from 200 pounds; cleared before the tabs' effects run.
   const limitHit = walletLimitApplies(

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/container';
+import { useWatch, useRead, useRefresh } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { CustomCheckBox } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
@@ -26,11 +26,12 @@ export interface AccountDetailsTabProps {
 
 /** Books for the customer, paid the customer's own way. */
 export function PersonalAccountDetailsWidget({ user, trip, running, payBlocked, onPay }: AccountDetailsTabProps) {
-  const container = useContainer();
+  const read = useRead();
+  const refresh = useRefresh();
   const { colorScheme, textTheme } = useAppTheme();
   const payment = useWatch(personalPaymentDataProvider);
   const methods = useWatch(personalPaymentMethodsProvider);
-  const notifier = () => container.read(personalPaymentDataProvider.notifier);
+  const notifier = () => read(personalPaymentDataProvider.notifier);
 
   const openChooser = useCheckoutTab(trip, (type) => notifier().select(type), RoutePaths.addPaymentMethod);
 
@@ -43,7 +44,7 @@ export function PersonalAccountDetailsWidget({ user, trip, running, payBlocked, 
         methods={methods}
         payment={payment}
         isPersonal
-        onRetry={() => void container.refresh(personalPaymentMethodsProvider)}
+        onRetry={() => void refresh(personalPaymentMethodsProvider)}
         onOpenChooser={openChooser}
       />
       <TripDetailRows trip={trip} />

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer } from '@/core/container';
 import { PaymentType } from '@/core/models/paymentType';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import type { TripData } from '@/features/trip_summary/models/tripData';
 
@@ -21,12 +22,11 @@ export function useCheckoutTab(
   const navigator = useAppNavigator();
 
   const preselected = useRef(false);
-  useEffect(() => {
+  usePageOpened(() => {
     if (preselected.current) return;
     preselected.current = true;
     if (cashOnlyTrip(trip)) selectPayment(PaymentType.cash);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (fromAddButton: boolean) => {
     navigator.push(chooserPath);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
@@ -14,7 +14,8 @@ export const FLIGHT_NUMBER_MAX = 12;
 
 /** The field's text, prefilled once from the trip state when the page opens. */
 export function useEditorText(initial: (trip: TripData) => string | null) {
-  const trip = useContainer().read(tripDataNotifierProvider);
+  const read = useRead();
+  const trip = read(tripDataNotifierProvider);
   const [text, setText] = useState(() => initial(trip) ?? '');
   return { trip, text, setText };
 }
@@ -34,13 +35,13 @@ export function hasTrip(trip: TripData): boolean {
 }
 
 export function FlightNumberWidget() {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const { trip, text, setText } = useEditorText((t) => t.flightNumber);
   const input = useAutoFocus();
   if (!hasTrip(trip)) return <RedirectTo href={RoutePaths.search} />;
   const save = () => {
-    container.read(tripDataNotifierProvider.notifier).setFlightNumber(text);
+    read(tripDataNotifierProvider.notifier).setFlightNumber(text);
     navigator.pop();
   };
   return (
@@ -70,13 +71,13 @@ export function FlightNumberWidget() {
 }
 
 export function AdditionalInfoWidget() {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const { trip, text, setText } = useEditorText((t) => t.additionalInfo);
   const input = useAutoFocus();
   if (!hasTrip(trip)) return <RedirectTo href={RoutePaths.search} />;
   const save = () => {
-    container.read(tripDataNotifierProvider.notifier).setAdditionalInfo(text);
+    read(tripDataNotifierProvider.notifier).setAdditionalInfo(text);
     navigator.pop();
   };
   return (

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { errorReporterProvider, loggerProvider } from '@/core/platform/providers';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
@@ -21,7 +21,7 @@ import { saveVoucher } from './voucherSave';
 export const PROMO_CODE_MAX = 50;
 
 export function VoucherCodeWidget() {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
@@ -35,14 +35,14 @@ export function VoucherCodeWidget() {
     if (saving.current) return;
     saving.current = true;
     void saveVoucher(text, {
-      trip: () => container.read(tripDataNotifierProvider),
-      tripNotifier: container.read(tripDataNotifierProvider.notifier),
-      search: () => container.read(searchDataProvider),
-      user: () => container.read(userProvider).loggedInUser,
-      api: container.read(voucherApiProvider),
-      analytics: container.read(analyticsProvider),
-      logger: container.read(loggerProvider),
-      errorReporter: container.read(errorReporterProvider),
+      trip: () => read(tripDataNotifierProvider),
+      tripNotifier: read(tripDataNotifierProvider.notifier),
+      search: () => read(searchDataProvider),
+      user: () => read(userProvider).loggedInUser,
+      api: read(voucherApiProvider),
+      analytics: read(analyticsProvider),
+      logger: read(loggerProvider),
+      errorReporter: read(errorReporterProvider),
       showLoading: (message) => dialogs.showLoadingDialog(message),
       showSnackbar: (message) => snackBars.showSnackbar(message),
       close: () => {

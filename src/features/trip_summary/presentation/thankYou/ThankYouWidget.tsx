@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { type Container, useContainer, useWatch } from '@/core/container';
+import { analyticsProvider } from '@/core/analytics';
+import { useInvalidate, useRead, useWatch } from '@/core/container';
 import { LuggageItemMap } from '@/core/models/luggageItem';
-import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
 import { clipboardProvider } from '@/core/platform/clipboard';
-import { type DialogHandle, useDialogs, useSnackBars } from '@/core/presentation/dialogs';
+import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
@@ -29,15 +29,13 @@ import { Divider } from '../TripCard';
 import { TripIconPaths } from '../tripIcons';
 import { quotesTotal } from '../tripSummaryJourney';
 import type { ThankYouArgs } from './thankYouArgs';
+import { NotificationPromptTexts, useNotificationPrompt } from './useNotificationPrompt';
 import { cancellationPolicy, paidBadge, shownTime, struckQuotesTotal } from './thankYouTexts';
 
 export const ThankYouTexts = {
   title: 'Thank you for your booking',
   copied: 'Copied booking reference to clipboard',
-  promptTitle: 'Seamless trip planning',
-  promptBody:
-    'Never miss a beat with timely reminders for your upcoming scheduled trips. Be prepared and on time, every time.\n\n' +
-    "To manage all notifications from quilvaron, go to the app's Settings on your phone.",
+  ...NotificationPromptTexts,
   changeCancelTitle: 'Change/Cancel Booking',
   changeCancelText:
     'If you are unable to edit your booking details, contact quilvaron Support. Cancellations must be made via your account, not with the cab provider.',
@@ -53,10 +51,6 @@ const FLOW_ENTRIES = [
   personalPaymentDataProvider,
   businessPaymentDataProvider,
 ] as const;
-
-function discardFlow(container: Container): void {
-  for (const entry of FLOW_ENTRIES) container.invalidate(entry);
-}
 
 export const PROMPT_DELAY_MS = 2000;
 
@@ -150,9 +144,9 @@ function TextCard({ title, text, testID }: { title: string; text: string; testID
 
 /** The confirmation of a booking just made; leaving it ends the booking flow. */
 export function ThankYouWidget({ response, bookingIsPersonal }: ThankYouArgs) {
-  const container = useContainer();
+  const read = useRead();
+  const invalidate = useInvalidate();
   const navigator = useAppNavigator();
-  const dialogs = useDialogs();
   const snackBars = useSnackBars();
   const report = useReport();
   const l10n = useL10n();
@@ -161,75 +155,25 @@ export function ThankYouWidget({ response, bookingIsPersonal }: ThankYouArgs) {
 
   // What the page shows of the flow's state is taken once: the flow is discarded on leaving.
   const [flow] = useState(() => {
-    const trip = container.read(tripDataNotifierProvider);
+    const trip = read(tripDataNotifierProvider);
     const paymentType = bookingIsPersonal
-      ? container.read(personalPaymentDataProvider).selectedPaymentType
-      : container.read(businessPaymentDataProvider).selectedPaymentType;
+      ? read(personalPaymentDataProvider).selectedPaymentType
+      : read(businessPaymentDataProvider).selectedPaymentType;
     return { voucher: trip.voucher, quotesTotal: quotesTotal(trip), paymentType };
   });
   const [luggageOpen, setLuggageOpen] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  /** The notification prompt while it is shown. */
-  const prompt = useRef<DialogHandle | null>(null);
   const discarded = useRef(false);
-  const mounted = useRef(true);
 
   const discard = () => {
     if (discarded.current) return;
     discarded.current = true;
-    discardFlow(container);
+    for (const entry of FLOW_ENTRIES) invalidate(entry);
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    // Back from the system settings with the prompt up: close it and record the answer.
-    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => {
-      if (status !== 'active' || prompt.current === null) return;
-      prompt.current.close();
-      prompt.current = null;
-      void (async () => {
-        const granted = await container.read(notificationPermissionProvider.notifier).isGrantedNow();
-        await container.read(analyticsProvider).logAlertPN(AnalyticEvent.alertPNConfirmation, { isGranted: granted });
-      })().catch((error: unknown) => report(Promise.reject(error)));
-    });
-    const timer = setTimeout(() => {
-      void (async () => {
-        const granted = await container.read(notificationPermissionProvider.notifier).isGrantedNow();
-        if (granted || !mounted.current || discarded.current) return;
-        const handle = dialogs.showAlertDialog(ThankYouTexts.promptTitle, ThankYouTexts.promptBody, [
-          {
-            title: 'Settings',
-            onPress: () => report(container.read(permissionServiceProvider).openAppSettings()),
-            testID: 'thank-you-prompt-settings',
-          },
-          {
-            title: 'Cancel',
-            onPress: () => {
-              prompt.current?.close();
-              prompt.current = null;
-              report(container.read(analyticsProvider).logAlertPN(AnalyticEvent.alertPNConfirmation));
-            },
-            testID: 'thank-you-prompt-cancel',
-          },
-        ]);
-        prompt.current = handle;
-        // Dismissed by a tap beside it: nothing is left to close on return.
-        void handle.closed.then(() => {
-          if (prompt.current === handle) prompt.current = null;
-        });
-      })().catch((error: unknown) => report(Promise.reject(error)));
-    }, PROMPT_DELAY_MS);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-      subscription.remove();
-      prompt.current?.close();
-      // Leaving by the system or browser back ends the flow as the page's own buttons do.
-      discard();
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useNotificationPrompt(PROMPT_DELAY_MS, discarded);
+  // Leaving by the system or browser back ends the flow as the page's own buttons do.
+  usePageOpened(() => discard);
 
   if (leaving) return <View style={[styles.page, { backgroundColor: components.scaffoldBackground }]} />;
 
@@ -245,7 +189,7 @@ export function ThankYouWidget({ response, bookingIsPersonal }: ThankYouArgs) {
     setLeaving(true);
     discard();
     navigator.go(RoutePaths.search);
-    report(container.read(analyticsProvider).pageViewed(RoutePaths.search));
+    report(read(analyticsProvider).pageViewed(RoutePaths.search));
   };
   const viewBooking = () => {
     discard();

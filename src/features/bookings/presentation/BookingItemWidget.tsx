@@ -11,7 +11,7 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { systemClock } from '@/core/platform/clock';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
+import { AppBar, ColoredButtonWidget, Icon, Divider, Glyph } from '@/core/presentation/widgets';
 import { clockProvider, zenDeskUrlProvider } from '@/core/providers';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { nowUk } from '@/core/utils/dateTime';
@@ -21,7 +21,7 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { RepeatSearchHelper } from '@/features/search/state/repeatSearchHelper';
-import { Divider, Glyph, PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
+import { PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';
@@ -44,7 +44,7 @@ import { BookingIconPaths } from './bookingIcons';
 import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
 import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';
 import { LegCard } from './LegCard';
-import { useReport } from './useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { LIVE_CHAT_TITLE, webviewLocation } from './webview/webviewRoute';
 
 export interface BookingItemWidgetProps {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
-import { Divider, Glyph } from '@/features/trip_summary/presentation';
+import { Divider, Glyph } from '@/core/presentation/widgets';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';

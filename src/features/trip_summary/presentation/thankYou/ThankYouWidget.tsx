@@ -9,13 +9,13 @@ import { notificationPermissionProvider, permissionServiceProvider } from '@/cor
 import { clipboardProvider } from '@/core/platform/clipboard';
 import { type DialogHandle, useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
+import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { useReport } from '@/features/bookings/presentation/useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
 import { searchDataProvider } from '@/features/search/state/searchData';
@@ -24,8 +24,6 @@ import { useL10n } from '@/l10n';
 
 import { tripDataNotifierProvider } from '../../state/tripData';
 import { DestinationsWidget } from '../DestinationsWidget';
-import { Glyph } from '../glyphs';
-import { Divider } from '../TripCard';
 import { TripIconPaths } from '../tripIcons';
 import { quotesTotal } from '../tripSummaryJourney';
 import type { ThankYouArgs } from './thankYouArgs';

@@ -45,7 +45,7 @@ import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
 import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';
 import { LegCard } from './LegCard';
 import { useReport } from '@/core/presentation/useReport';
-import { LIVE_CHAT_TITLE, webviewLocation } from './webview/webviewRoute';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 
 export interface BookingItemWidgetProps {
   isPersonal: boolean;

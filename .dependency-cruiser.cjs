@@ -5,6 +5,8 @@
 //   share lives in src/core, or in one feature's models/ or state/ (through its public.ts where it has one).
 // - src/features/app/startup/ and src/features/app/App.tsx are the composition root: they may import any feature.
 //   The router (src/features/app/router/) is a leaf that every feature uses: it imports no other feature.
+// Breaches older than these rules are listed in .dependency-cruiser-known-violations.json (npx depcruise-baseline
+// rewrites it); a new breach fails.
 module.exports = {
   forbidden: [
     {
@@ -17,7 +19,8 @@ module.exports = {
     {
       name: 'feature-presentation',
       severity: 'error',
-      comment: "A feature's pages and controls are for app/ and that feature; shared controls live in src/core/presentation.",
+      comment:
+        "A feature's pages and controls are for app/ and that feature; shared controls live in src/core/presentation.",
       from: { path: '^src/features/([^/]+)/', pathNot: '^src/features/app/(startup/|App\\.tsx$)' },
       to: { path: '^src/features/[^/]+/presentation/', pathNot: '^src/features/$1/' },
     },

@@ -1,4 +1,4 @@
-// Import rules checked by `npm run lint` (with scripts/checkFeatureGraph.ts for the folder-level cycle check).
+// Import rules checked by `npm run lint` (with scripts/checkFeatureGraph.mts for the folder-level cycle check).
 //
 // - No import cycles between files.
 // - A feature's presentation/ is imported only by the route files in app/ and by that feature; what two features

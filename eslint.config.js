@@ -56,7 +56,7 @@ module.exports = defineConfig([
       // Records and their companion objects share one name on purpose (type + readers/writers).
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-named-as-default-member': 'off',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Import cycles are checked by dependency-cruiser (.dependency-cruiser.cjs), much faster than import/no-cycle.
     },
   },
   {

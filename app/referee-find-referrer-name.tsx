@@ -1,5 +1,5 @@
-import { RefereeFindReferrerNameWidget } from '@/core/mentionMe/presentation';
-import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
+import { RefereeFindReferrerNameWidget } from '@/features/referral/presentation';
+import { useReferralNavigation } from '@/features/referral/presentation/referralNavigation';
 
 export default function RefereeFindReferrerNameRoute() {
   return <RefereeFindReferrerNameWidget navigation={useReferralNavigation()} />;

@@ -1,5 +1,6 @@
 import { MissingArgument, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
-import { webviewPageArgs, WebviewWidget } from '@/features/bookings/presentation/webview';
+import { webviewPageArgs } from '@/features/app/router/webviewRoute';
+import { WebviewWidget } from '@/features/bookings/presentation/webview';
 
 export default function WebviewRoute() {
   const navigator = useAppNavigator();

@@ -1,5 +1,5 @@
-import { FindReferrerResultsWidget } from '@/core/mentionMe/presentation';
-import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
+import { FindReferrerResultsWidget } from '@/features/referral/presentation';
+import { useReferralNavigation } from '@/features/referral/presentation/referralNavigation';
 
 export default function FindReferrerResultsRoute() {
   return <FindReferrerResultsWidget navigation={useReferralNavigation()} />;

@@ -1,5 +1,5 @@
-import { LinkCustomerWidget } from '@/core/mentionMe/presentation';
-import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
+import { LinkCustomerWidget } from '@/features/referral/presentation';
+import { useReferralNavigation } from '@/features/referral/presentation/referralNavigation';
 
 export default function LinkCustomerRoute() {
   return <LinkCustomerWidget navigation={useReferralNavigation()} />;

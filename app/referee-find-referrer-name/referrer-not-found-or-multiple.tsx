@@ -1,5 +1,5 @@
-import { ReferrerNotFoundOrMultipleWidget } from '@/core/mentionMe/presentation';
-import { useReferralNavigation } from '@/features/trip_summary/presentation/referralNavigation';
+import { ReferrerNotFoundOrMultipleWidget } from '@/features/referral/presentation';
+import { useReferralNavigation } from '@/features/referral/presentation/referralNavigation';
 
 export default function ReferrerNotFoundOrMultipleRoute() {
   return <ReferrerNotFoundOrMultipleWidget navigation={useReferralNavigation()} />;

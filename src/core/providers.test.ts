@@ -1,6 +1,5 @@
 import { config } from '@/config';
 import { createContainer, NotImplementedError, type Entry } from '@/core/container';
-import { Constants } from '@/constants';
 import { Environment } from '@/environment';
 
 import {
@@ -69,9 +68,5 @@ describe('configuration entries', () => {
     const now = createContainer().read(clockProvider).now().getTime();
     expect(now).toBeGreaterThanOrEqual(before);
     expect(now).toBeLessThanOrEqual(Date.now());
-  });
-
-  it('offers visa then masterCard to the wallet', () => {
-    expect(Constants.supportedNetworks).toEqual(['visa', 'masterCard']);
   });
 });

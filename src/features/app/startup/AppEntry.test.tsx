@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { StartupState } from '@/main';
+import type { StartupState } from './main';
 
 import { AppEntry, createBoot, StartupTexts } from './AppEntry';
 

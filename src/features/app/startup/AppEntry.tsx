@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { runStartUp, type ErrorSurface, type StartupState } from '@/main';
+import { runStartUp, type ErrorSurface, type StartupState } from './main';
 
 import { App } from '../App';
 import { appTheme } from '@/core/theme';

@@ -8,7 +8,7 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { systemClock } from '@/core/platform/clock';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
+import { AppBar, ColoredButtonWidget, Icon, Divider, Glyph } from '@/core/presentation/widgets';
 import { clockProvider, zenDeskUrlProvider } from '@/core/providers';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
@@ -16,7 +16,7 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { RepeatSearchHelper } from '@/features/search/state/repeatSearchHelper';
-import { Divider, Glyph, PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
+import { PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';
@@ -37,9 +37,9 @@ import {
 import { BookingIconPaths } from './bookingIcons';
 import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';
 import { LegCard } from './LegCard';
+import { useReport } from '@/core/presentation/useReport';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 import { BookingDetailTexts, type Leg, useBookingActions } from './useBookingActions';
-import { useReport } from './useReport';
-import { LIVE_CHAT_TITLE, webviewLocation } from './webview/webviewRoute';
 
 export interface BookingItemWidgetProps {
   isPersonal: boolean;

@@ -1,15 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import {
-  DestinationsWidget,
-  Divider,
-  Glyph,
-  InfoRow,
-  TimeDisplay,
-  TripIconPaths,
-} from '@/features/trip_summary/presentation';
+import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/features/trip_summary/presentation';
 
 import type { BookingItemContainer } from '../models/bookingItem';
 import { listTime } from './listTimes';

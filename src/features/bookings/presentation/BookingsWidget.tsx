@@ -12,7 +12,7 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { storedUserProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';
 
-import { useReport } from './useReport';
+import { useReport } from '@/core/presentation/useReport';
 
 /** Only customers with a verified business account or a company switch between the two lists. */
 export function hasBusinessBookings(customer: User | null): boolean {

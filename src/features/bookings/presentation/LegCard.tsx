@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
+import { Divider, Glyph } from '@/core/presentation/widgets';
 import { telLink } from '@/core/utils/telLink';
-import { Divider, Glyph } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LuggageItemMap } from '@/core/models/luggageItem';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget, Divider, InfoRow } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
-import { DestinationsWidget, Divider, InfoRow, TripIconPaths } from '@/features/trip_summary/presentation';
+import { DestinationsWidget, TripIconPaths } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
 
 import type { BookingItemContainer } from '../models/bookingItem';

@@ -15,7 +15,7 @@ import type { BookingsListState } from '../models/bookingsData';
 import type { BookingActionResult, BookingItemData, BookingItemNotifier } from '../state/bookingItemProviders';
 import type { BookingsDataNotifier } from '../state/bookingsProviders';
 import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
-import { useReport } from './useReport';
+import { useReport } from '@/core/presentation/useReport';
 
 export type Leg = 'outbound' | 'inbound';
 

@@ -8,15 +8,20 @@ import { ErrorX } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, CustomCheckBox, Icon } from '@/core/presentation/widgets';
+import {
+  AppBar,
+  ColoredButtonWidget,
+  CustomCheckBox,
+  Icon,
+  CloseButton,
+  FormTextField,
+} from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { webviewLocation } from '@/features/bookings/presentation/webview/webviewRoute';
+import { webviewLocation } from '@/features/app/router/webviewRoute';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { validateForm } from '@/features/login/models/formRules';
-import { CloseButton } from '@/features/login/presentation/CloseButton';
-import { FormTextField } from '@/features/login/presentation/FormTextField';
 import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
 import { useMounted } from '@/core/presentation/useMounted';
 import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';

@@ -7,14 +7,18 @@ import { useContainer, useWatch } from '@/core/container';
 import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
 import { autofillProvider } from '@/core/platform/autofill';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
-import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
+import {
+  AppBar,
+  ColoredButtonWidget,
+  Icon,
+  CloseButton,
+  FormTextField,
+  ShowHideButton,
+} from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { validateForm } from '@/features/login/models/formRules';
-import { CloseButton } from '@/features/login/presentation/CloseButton';
-import { FormTextField } from '@/features/login/presentation/FormTextField';
-import { ShowHideButton } from '@/features/login/presentation/ShowHideButton';
 import { useMounted } from '@/core/presentation/useMounted';
 
 import type { SignUpHandOver } from '../models/handOver';

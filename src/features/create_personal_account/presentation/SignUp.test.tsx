@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Icon } from '@/core/presentation/widgets';
-import { webviewPageArgs } from '@/features/bookings/presentation/webview/webviewRoute';
+import { webviewPageArgs } from '@/features/app/router/webviewRoute';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';

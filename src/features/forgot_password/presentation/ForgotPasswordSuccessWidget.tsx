@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, ColoredButtonWidget, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
+import { AppBar, ColoredButtonWidget, ScaffoldBodyWithLogoBackground, CloseButton } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { CloseButton } from '@/features/login/presentation/CloseButton';
 
 import { FORGOTTEN_PASSWORD_TITLE } from './ForgotPasswordWidget';
 

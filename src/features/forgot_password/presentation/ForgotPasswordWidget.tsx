@@ -5,13 +5,17 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorX } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
+import {
+  AppBar,
+  ColoredButtonWidget,
+  ScaffoldBodyWithLogoBackground,
+  CloseButton,
+  FormTextField,
+} from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { FormMessages } from '@/features/login/models/formRules';
-import { CloseButton } from '@/features/login/presentation/CloseButton';
-import { FormTextField } from '@/features/login/presentation/FormTextField';
 import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
 import { useMounted } from '@/core/presentation/useMounted';
 

@@ -5,11 +5,10 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useWatch, useRead } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/presentation/svg';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget, AppLogo } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { AppLogo } from '@/features/login/presentation/AppLogo';
 import { useMounted } from '@/core/presentation/useMounted';
 
 import { getStartedProvider } from '../state/getStarted';

@@ -6,9 +6,8 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import type { Dialogs } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { Icon } from '@/core/presentation/widgets';
+import { Icon, AppLogo } from '@/core/presentation/widgets';
 import { useAppTheme, withOpacity } from '@/core/theme';
-import { AppLogo } from '@/features/login/presentation/AppLogo';
 
 import { DotColumn } from './NotificationsWallWidget';
 

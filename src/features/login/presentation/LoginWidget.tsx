@@ -7,7 +7,15 @@ import { useWatch } from '@/core/container';
 import { autofillProvider } from '@/core/platform/autofill';
 import { errorReporterProvider } from '@/core/platform/providers';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
+import {
+  AppBar,
+  ColoredButtonWidget,
+  ScaffoldBodyWithLogoBackground,
+  AppLogo,
+  CloseButton,
+  FormTextField,
+  ShowHideButton,
+} from '@/core/presentation/widgets';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
@@ -17,10 +25,6 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { lastEmailUsedProvider } from '../api/lastEmailUsed';
 import { loginRepositoryProvider } from '../api/loginRepository';
 import { emailValidator, passwordPresentValidator, validateForm } from '../models/formRules';
-import { AppLogo } from './AppLogo';
-import { CloseButton } from './CloseButton';
-import { FormTextField } from './FormTextField';
-import { ShowHideButton } from './ShowHideButton';
 import { useMounted } from '@/core/presentation/useMounted';
 
 /** Shown for a log-in failure that is not the backend's answer. */

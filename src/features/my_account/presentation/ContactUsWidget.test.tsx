@@ -5,7 +5,7 @@ import { FakeLinks } from '@/core/platform/links/fake';
 import { linksProvider } from '@/core/platform/links/provider';
 import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
 import { Environment } from '@/environment';
-import { webviewPageArgs } from '@/features/bookings/presentation/webview/webviewRoute';
+import { webviewPageArgs } from '@/features/app/router/webviewRoute';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { renderWithContainer } from '@test/renderWithContainer';

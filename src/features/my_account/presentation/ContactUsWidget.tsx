@@ -8,7 +8,7 @@ import { zenDeskUrlProvider } from '@/core/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/bookings/presentation/webview/webviewRoute';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 
 import { faqUrl, supportEmailLink, supportTelephoneLink } from '../models/contactChannels';
 

@@ -17,7 +17,7 @@ import { useAppTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/bookings/presentation/webview/webviewRoute';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { storedUserProvider } from '@/features/login/api/userRepository';

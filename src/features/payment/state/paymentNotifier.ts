@@ -16,8 +16,8 @@ import { errorReporterProvider, loggerProvider } from '@/core/platform/providers
 import { clockProvider, secureStorageProvider } from '@/core/providers';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import { nowUk } from '@/core/utils/dateTime';
-import { braintreeDropInProvider, braintreeProvider } from '@/braintree';
-import { supportedNetworks } from '@/braintree/records';
+import { braintreeDropInProvider, braintreeProvider } from '@/core/platform/paymentSdk/braintree';
+import { supportedNetworks } from '@/core/platform/paymentSdk/braintree/records';
 import { bookingsApiProvider, type BookingsApi } from '@/features/bookings/api/bookingsApi';
 import {
   CreateBookingRequest,

@@ -19,7 +19,7 @@ import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { useReport } from '@/features/bookings/presentation/useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
 import { paymentPreloadProvider } from '@/features/payment/state/preload';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';

@@ -18,7 +18,7 @@ import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/th
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
-import { useReport } from '@/features/bookings/presentation/useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';

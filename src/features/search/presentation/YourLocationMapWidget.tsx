@@ -17,7 +17,7 @@ import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
-import { useReport } from '@/features/bookings/presentation/useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';

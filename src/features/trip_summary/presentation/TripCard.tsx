@@ -1,15 +1,15 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { SvgAsset } from '@/core/presentation/svg';
+import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import type { QuoteType } from '@/features/your_quotes/models/quoteType';
 import { useL10n } from '@/l10n';
 
 import { DestinationsWidget } from './DestinationsWidget';
-import { Glyph } from './glyphs';
 import { requestedFeatures } from './requestedFeatures';
 import { TimeDisplay } from './TimeDisplay';
 import { TripIconPaths } from './tripIcons';
@@ -25,43 +25,6 @@ export interface TripCardProps {
   isPickUpCancelled: boolean;
   isReturnCancelled: boolean;
   requests: readonly QuoteType[];
-}
-
-export function Divider() {
-  const { components } = useAppTheme();
-  return <View style={[components.divider, styles.divider]} />;
-}
-
-export interface InfoRowProps {
-  icon: string;
-  label: string;
-  children?: ReactNode;
-  onPress?: () => void;
-  testID?: string;
-}
-
-/** An icon, a label and, at the end, the row's value. */
-export function InfoRow({ icon, label, children, onPress, testID }: InfoRowProps) {
-  const { textTheme } = useAppTheme();
-  const content = (
-    <>
-      <SvgAsset path={icon} width={20} height={20} />
-      <Text style={[withWeight(textTheme.bodyMedium, 700), styles.label]}>{label}</Text>
-      <View style={styles.value}>{children}</View>
-    </>
-  );
-  if (onPress === undefined) {
-    return (
-      <View style={styles.row} testID={testID}>
-        {content}
-      </View>
-    );
-  }
-  return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
-      {content}
-    </Pressable>
-  );
 }
 
 /** A journey: the destinations, the times, passengers, luggage and requested features. */
@@ -165,11 +128,8 @@ export function TripCard(props: TripCardProps) {
 
 const styles = StyleSheet.create({
   card: { padding: 16 },
-  divider: { marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  label: { marginLeft: 10 },
   requestsLabel: { marginLeft: 30 },
-  value: { flex: 1, alignItems: 'flex-end' },
   end: { textAlign: 'right' },
   endRow: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
   list: { paddingLeft: 30, paddingTop: 6, gap: 4 },

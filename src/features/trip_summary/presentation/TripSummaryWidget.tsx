@@ -5,20 +5,19 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useWatch, useRead } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/dialogs';
-import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { AppBar, ColoredButtonWidget, Divider, Glyph, type GlyphName } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { useReport } from '@/features/bookings/presentation/useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { useL10n } from '@/l10n';
 
 import { tripDataNotifierProvider } from '../state/tripData';
-import { Glyph, type GlyphName } from './glyphs';
 import { PriceDisplayWidget } from './PriceDisplayWidget';
-import { Divider, TripCard } from './TripCard';
+import { TripCard } from './TripCard';
 import { needsFlightNumber, type SummaryLeg, summaryJourney } from './tripSummaryJourney';
 
 export const TripSummaryTexts = {

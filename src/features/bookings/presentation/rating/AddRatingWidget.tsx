@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier, useWatch } from '@/core/container';
 import { Parsing } from '@/core/extensions/parsing';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { userProvider } from '@/features/login/api/userRepository';
-import { DestinationsWidget, Divider } from '@/features/trip_summary/presentation';
+import { DestinationsWidget } from '@/features/trip_summary/presentation';
 
 import type { Booking } from '../../models/booking';
 import { appRateDataProvider } from '../../state/appRateData';

@@ -13,7 +13,7 @@ import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { appRateDataProvider } from '../../state/appRateData';
-import { useReport } from '../useReport';
+import { useReport } from '@/core/presentation/useReport';
 import { Question, RatingPage } from './RatingPage';
 import { isPositive } from './RateQuestion2Widget';
 import { RATE_THANKS_TITLE, RateThankYouDialog } from './RateThankYouDialog';

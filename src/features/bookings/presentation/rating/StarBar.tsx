@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '@/core/theme';
-import { Glyph } from '@/features/trip_summary/presentation';
+import { Glyph } from '@/core/presentation/widgets';
 
 export interface StarBarProps {
   stars: number;

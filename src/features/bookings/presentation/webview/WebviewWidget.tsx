@@ -9,14 +9,15 @@ import { errorReporterProvider } from '@/core/platform/providers';
 import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
+import { webviewPageViewName } from '@/features/app/router/webviewRoute';
 
 import {
   isAllowedWebviewFrame,
   isAllowedWebviewNavigation,
   isAllowedWebviewUrl,
   isExternalWebAddress,
+  webviewAllowListProvider,
 } from './webviewAllowList';
-import { webviewAllowListProvider, webviewPageViewName } from './webviewRoute';
 
 export interface WebviewWidgetProps {
   url: string;

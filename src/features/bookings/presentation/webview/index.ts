@@ -1,3 +1,2 @@
 export * from './webviewAllowList';
-export * from './webviewRoute';
 export { WebviewWidget, type WebviewWidgetProps } from './WebviewWidget';

@@ -1,4 +1,13 @@
-import { isAllowedWebviewFrame, isAllowedWebviewNavigation, isAllowedWebviewUrl } from './webviewAllowList';
+import { createContainer } from '@/core/container';
+import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
+import { Environment } from '@/environment';
+
+import {
+  isAllowedWebviewFrame,
+  isAllowedWebviewNavigation,
+  isAllowedWebviewUrl,
+  webviewAllowListProvider,
+} from './webviewAllowList';
 
 const allowList = [
   'https://static.zdassets.com/web_widget/latest/liveblock/widget/popout.html?key=abc',
@@ -75,5 +84,20 @@ describe('isAllowedWebviewFrame', () => {
     ${''}                                             | ${false}
   `('$url → $allowed', ({ url, allowed }) => {
     expect(isAllowedWebviewFrame(url)).toBe(allowed);
+  });
+});
+
+describe('webviewAllowListProvider', () => {
+  it("allows the live chat and the account's pages", () => {
+    const container = createContainer({ overrides: [environmentProvider.overrideWithValue(new Environment())] });
+    const allowList = container.read(webviewAllowListProvider);
+    expect(isAllowedWebviewUrl(container.read(zenDeskUrlProvider), allowList)).toBe(true);
+    expect(allowList).toEqual(
+      expect.arrayContaining([
+        'https://www.quilvaron.co.uk/terms_conditions?source=application',
+        'https://business.quilvaron.co.uk/terms_conditions?source=application',
+        'https://business.quilvaron.co.uk/adminsignup?source=application',
+      ]),
+    );
   });
 });

@@ -1,4 +1,7 @@
 // The in-app web page screen shows only the app's own pages, over https.
+import { provider } from '@/core/container';
+import { zenDeskUrlProvider } from '@/core/providers';
+import { createBusinessAccountUrl, termsAndConditionsUrl } from '@/features/my_account/api/accountWebAddresses';
 
 interface HttpsAddress {
   /** Host and port, lower case. */
@@ -50,3 +53,14 @@ export function isAllowedWebviewFrame(url: string): boolean {
 export function isExternalWebAddress(url: string): boolean {
   return parseHttps(url) !== null;
 }
+
+/** The addresses the web page screen may load: live chat, both terms pages, business sign-up. */
+export const webviewAllowListProvider = provider<readonly string[]>(
+  (ref) => [
+    ref.watch(zenDeskUrlProvider),
+    termsAndConditionsUrl(false),
+    termsAndConditionsUrl(true),
+    createBusinessAccountUrl(),
+  ],
+  { name: 'webviewAllowListProvider' },
+);

@@ -1,5 +1,5 @@
 // Adding, editing and deleting the saved cards of the personal and the business account.
-import { braintreeProvider } from '@/braintree';
+import { braintreeProvider } from '@/core/platform/paymentSdk/braintree';
 import { type AsyncEntry, type Container, customerSession } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { ReadError } from '@/core/models/schema';

@@ -7,7 +7,7 @@ import { notificationPermissionProvider, permissionServiceProvider } from '@/cor
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
-import { useReport } from '@/features/bookings/presentation/useReport';
+import { useReport } from '@/core/presentation/useReport';
 
 export const NotificationPromptTexts = {
   promptTitle: 'Seamless trip planning',

@@ -1,7 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { Icon } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
+
+import { Icon } from './icons';
 
 /** The close icon (X) of an app bar. */
 export function CloseButton({

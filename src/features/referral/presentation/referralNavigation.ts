@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { type ReferralNavigation, ReferralPaths } from '@/core/mentionMe/presentation';
+import { type ReferralNavigation, ReferralPaths } from './referralPaths';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
 /** The referral pages' moves on the app's router; closing returns to the trip summary. */

@@ -5,7 +5,7 @@ import { Notifier, notifierProvider } from '@/core/container';
 import { recordEquals, recordText } from '@/core/models/record';
 import { loggerProvider } from '@/core/platform/providers';
 
-import { mentionMeApiProvider, mentionMePartnerCodeProvider } from '../api/mentinMeApi';
+import { mentionMeApiProvider, mentionMePartnerCodeProvider } from '../api/mentionMeApi';
 import {
   LinkCustomerStatus,
   MentionMeAdditionalParams,

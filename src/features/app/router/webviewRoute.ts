@@ -1,8 +1,6 @@
-import { provider } from '@/core/container';
-import { zenDeskUrlProvider } from '@/core/providers';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { firstValue, type QueryValue } from '@/features/app/router/location';
-import { createBusinessAccountUrl, termsAndConditionsUrl } from '@/features/my_account/api/accountWebAddresses';
+
+import { firstValue, type QueryValue } from './location';
 
 export const WEBVIEW_PATH = '/webview';
 export const LIVE_CHAT_TITLE = 'Live Chat';
@@ -39,14 +37,3 @@ export function webviewPageArgs(query: { url?: QueryValue; title?: QueryValue })
   const title = firstValue(query.title) ?? '';
   return { url, title, description: webviewDescription(title) };
 }
-
-/** The addresses the web page screen may load: live chat, both terms pages, business sign-up. */
-export const webviewAllowListProvider = provider<readonly string[]>(
-  (ref) => [
-    ref.watch(zenDeskUrlProvider),
-    termsAndConditionsUrl(false),
-    termsAndConditionsUrl(true),
-    createBusinessAccountUrl(),
-  ],
-  { name: 'webviewAllowListProvider' },
-);

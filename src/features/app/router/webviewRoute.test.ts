@@ -1,15 +1,4 @@
-import { createContainer } from '@/core/container';
-import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
-import { Environment } from '@/environment';
-
-import { isAllowedWebviewUrl } from './webviewAllowList';
-import {
-  webviewAllowListProvider,
-  webviewDescription,
-  webviewLocation,
-  webviewPageArgs,
-  webviewPageViewName,
-} from './webviewRoute';
+import { webviewDescription, webviewLocation, webviewPageArgs, webviewPageViewName } from './webviewRoute';
 
 describe('web page route', () => {
   it.each`
@@ -45,18 +34,5 @@ describe('web page route', () => {
     });
     expect(webviewPageArgs({ title: 'Live Chat' })).toBeNull();
     expect(webviewPageArgs({ url: ['https://x.example/a', 'https://x.example/b'] })?.url).toBe('https://x.example/a');
-  });
-
-  it("allows the live chat and the account's pages", () => {
-    const container = createContainer({ overrides: [environmentProvider.overrideWithValue(new Environment())] });
-    const allowList = container.read(webviewAllowListProvider);
-    expect(isAllowedWebviewUrl(container.read(zenDeskUrlProvider), allowList)).toBe(true);
-    expect(allowList).toEqual(
-      expect.arrayContaining([
-        'https://www.quilvaron.co.uk/terms_conditions?source=application',
-        'https://business.quilvaron.co.uk/terms_conditions?source=application',
-        'https://business.quilvaron.co.uk/adminsignup?source=application',
-      ]),
-    );
   });
 });

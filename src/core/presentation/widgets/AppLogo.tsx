@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
-import { LOGO_BACKGROUND_ASSET } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
+
+import { LOGO_BACKGROUND_ASSET } from './ScaffoldBodyWithLogoBackground';
 
 export interface AppLogoProps {
   size: 'small' | 'large';

@@ -1,0 +1,42 @@
+// Import rules checked by `npm run lint` (with scripts/checkFeatureGraph.mts for the folder-level cycle check).
+//
+// - No import cycles between files.
+// - A feature's presentation/ is imported only by the route files in app/ and by that feature; what two features
+//   share lives in src/core, or in one feature's models/ or state/ (through its public.ts where it has one).
+// - src/features/app/startup/ and src/features/app/App.tsx are the composition root: they may import any feature.
+//   The router (src/features/app/router/) is a leaf that every feature uses: it imports no other feature.
+// Breaches older than these rules are listed in .dependency-cruiser-known-violations.json (npx depcruise-baseline
+// rewrites it); a new breach fails.
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Files must not import each other, directly or round a loop.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'feature-presentation',
+      severity: 'error',
+      comment:
+        "A feature's pages and controls are for app/ and that feature; shared controls live in src/core/presentation.",
+      from: { path: '^src/features/([^/]+)/', pathNot: '^src/features/app/(startup/|App\\.tsx$)' },
+      to: { path: '^src/features/[^/]+/presentation/', pathNot: '^src/features/$1/' },
+    },
+    {
+      name: 'router-is-a-leaf',
+      severity: 'error',
+      comment: 'The router and route table import no feature, so every feature may use them.',
+      from: { path: '^src/features/app/router/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^src/features/', pathNot: '^src/features/app/router/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['^node_modules', '^dist', '^bench/fixture'] },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

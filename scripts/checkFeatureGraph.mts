@@ -1,0 +1,86 @@
+// Folder-level cycle check: no two feature folders may import each other, directly or round a loop.
+// Nodes are the folders under src/features; the router (app/router) is a node of its own, and the rest of
+// app/ is the composition root, which may import every feature. Tests are left out: they may drive
+// several features at once. Edges listed in featureGraph.known.json are tolerated until they are untangled;
+// a new edge on a cycle fails, and so does a listed edge that is no longer there (shrink the list).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { cruise, type IModule } from 'dependency-cruiser';
+import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+
+const KNOWN = path.join(import.meta.dirname, 'featureGraph.known.json');
+
+export function featureOf(file: string): string | null {
+  const match = /^src\/features\/([^/]+)\/(?:([^/]+)\/)?/.exec(file);
+  if (!match) return null;
+  if (match[1] === 'app') return match[2] === 'router' ? 'app/router' : 'app';
+  return match[1]!;
+}
+
+const isTest = (file: string) => /\.test\.tsx?$/.test(file);
+
+export function featureEdges(modules: readonly Pick<IModule, 'source' | 'dependencies'>[]): Map<string, Set<string>> {
+  const edges = new Map<string, Set<string>>();
+  for (const m of modules) {
+    const from = featureOf(m.source);
+    if (from === null || isTest(m.source)) continue;
+    for (const d of m.dependencies) {
+      const to = featureOf(d.resolved);
+      if (to === null || to === from) continue;
+      if (!edges.has(from)) edges.set(from, new Set());
+      edges.get(from)!.add(to);
+    }
+  }
+  return edges;
+}
+
+function reaches(edges: Map<string, Set<string>>, start: string, goal: string): boolean {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const node = stack.pop()!;
+    if (node === goal) return true;
+    if (seen.has(node)) continue;
+    seen.add(node);
+    stack.push(...(edges.get(node) ?? []));
+  }
+  return false;
+}
+
+/** Every edge `a -> b` where b leads back to a, as "a -> b", sorted. */
+export function cycleEdges(edges: Map<string, Set<string>>): string[] {
+  const found: string[] = [];
+  for (const [from, tos] of edges) {
+    for (const to of tos) if (reaches(edges, to, from)) found.push(`${from} -> ${to}`);
+  }
+  return found.sort();
+}
+
+async function main() {
+  const result = await cruise(
+    ['src/features'],
+    {
+      doNotFollow: { path: 'node_modules' },
+      tsPreCompilationDeps: true,
+      tsConfig: { fileName: 'tsconfig.json' },
+      enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    },
+    undefined,
+    { tsConfig: extractTSConfig('tsconfig.json') },
+  );
+  if (typeof result.output === 'string') throw new Error(result.output);
+  const found = cycleEdges(featureEdges(result.output.modules));
+  const known = new Set<string>(JSON.parse(fs.readFileSync(KNOWN, 'utf8')));
+  const added = found.filter((e) => !known.has(e));
+  const gone = [...known].filter((e) => !found.includes(e));
+  for (const e of added) console.error(`feature cycle: ${e} (that feature also reaches back)`);
+  for (const e of gone) console.error(`no longer on a cycle, remove from ${path.basename(KNOWN)}: ${e}`);
+  if (added.length > 0 || gone.length > 0) process.exit(1);
+  console.log(`feature graph: no new cycles (${known.size} known edges left to untangle)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

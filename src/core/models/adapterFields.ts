@@ -16,14 +16,14 @@ class NestedRecord<T> {
   ) {}
 }
 
-export type FieldValue = BoxValue | NestedRecord<unknown>;
+type FieldValue = BoxValue | NestedRecord<unknown>;
 
 /** A nested record field, written through its own adapter; null stays null. */
-export function nested<T>(adapter: TypeAdapter<T>, value: T | null): FieldValue {
+function nested<T>(adapter: TypeAdapter<T>, value: T | null): FieldValue {
   return value === null ? null : (new NestedRecord(adapter, value) as NestedRecord<unknown>);
 }
 
-export function writeFields(writer: BinaryWriter, values: readonly FieldValue[]): void {
+function writeFields(writer: BinaryWriter, values: readonly FieldValue[]): void {
   writer.writeByte(values.length);
   values.forEach((value, index) => {
     writer.writeByte(index);
@@ -40,7 +40,7 @@ export class BoxFieldError extends Error {
 }
 
 /** The fields of one record as read from the box, keyed by index. */
-export class FieldTable {
+class FieldTable {
   private constructor(
     private readonly recordName: string,
     private readonly fields: ReadonlyMap<number, unknown>,
@@ -107,7 +107,7 @@ export class FieldTable {
 type AnyObjectSchema = ObjectSchema<any>;
 
 /** The adapters of a record's nested records, by field. */
-export type NestedAdapters<S extends AnyObjectSchema> = {
+type NestedAdapters<S extends AnyObjectSchema> = {
   readonly [K in keyof S['shape']]?: TypeAdapter<NonNullable<Infer<S['shape'][K]>>>;
 };
 

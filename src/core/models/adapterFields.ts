@@ -7,6 +7,8 @@ import {
   type TypeAdapter,
 } from '@/core/platform/boxStore/types';
 
+import type { Infer, ObjectSchema } from './schema';
+
 class NestedRecord<T> {
   constructor(
     readonly adapter: TypeAdapter<T>,
@@ -14,14 +16,14 @@ class NestedRecord<T> {
   ) {}
 }
 
-export type FieldValue = BoxValue | NestedRecord<unknown>;
+type FieldValue = BoxValue | NestedRecord<unknown>;
 
 /** A nested record field, written through its own adapter; null stays null. */
-export function nested<T>(adapter: TypeAdapter<T>, value: T | null): FieldValue {
+function nested<T>(adapter: TypeAdapter<T>, value: T | null): FieldValue {
   return value === null ? null : (new NestedRecord(adapter, value) as NestedRecord<unknown>);
 }
 
-export function writeFields(writer: BinaryWriter, values: readonly FieldValue[]): void {
+function writeFields(writer: BinaryWriter, values: readonly FieldValue[]): void {
   writer.writeByte(values.length);
   values.forEach((value, index) => {
     writer.writeByte(index);
@@ -38,7 +40,7 @@ export class BoxFieldError extends Error {
 }
 
 /** The fields of one record as read from the box, keyed by index. */
-export class FieldTable {
+class FieldTable {
   private constructor(
     private readonly recordName: string,
     private readonly fields: ReadonlyMap<number, unknown>,
@@ -100,4 +102,58 @@ export class FieldTable {
   private error(index: number, what: string): BoxFieldError {
     return new BoxFieldError(`${this.recordName} field ${index} is missing or not ${what}`);
   }
+}
+
+type AnyObjectSchema = ObjectSchema<any>;
+
+/** The adapters of a record's nested records, by field. */
+type NestedAdapters<S extends AnyObjectSchema> = {
+  readonly [K in keyof S['shape']]?: TypeAdapter<NonNullable<Infer<S['shape'][K]>>>;
+};
+
+type ReadField = (f: FieldTable, index: number) => unknown;
+
+/**
+ * The box adapter of a record: each field is stored under its position in the schema, so the
+ * schema's field order is the stored layout. Texts, integers and optional booleans are stored as they
+ * are; nested records go through the adapter `records` gives for their field.
+ */
+export function boxAdapter<S extends AnyObjectSchema>(
+  recordName: string,
+  typeId: number,
+  schema: S,
+  records: NestedAdapters<S> = {},
+): TypeAdapter<Infer<S>> {
+  const names: readonly string[] = schema.names;
+  const adapters = names.map((n) => (records as Record<string, TypeAdapter<unknown> | undefined>)[n] ?? null);
+  const readers = names.map((n, i): ReadField => {
+    const { plain, orNull } = schema.shape[n] as ObjectSchema<any>['shape'][string];
+    const adapter = adapters[i];
+    if (adapter != null) return orNull ? (f, at) => f.optRecord(at, adapter) : (f, at) => f.record(at, adapter);
+    if (plain === 'integer') return orNull ? (f, at) => f.optInt(at) : (f, at) => f.int(at);
+    if (plain === 'string') return orNull ? (f, at) => f.optText(at) : (f, at) => f.text(at);
+    if (plain === 'boolean' && orNull) return (f, at) => f.optBool(at);
+    throw new BoxFieldError(`${recordName} field ${n} cannot be stored in a box`);
+  });
+  return {
+    typeId,
+    read(reader) {
+      const f = FieldTable.read(reader, recordName);
+      const out: Record<string, unknown> = {};
+      names.forEach((n, i) => {
+        out[n] = readers[i]!(f, i);
+      });
+      return out as Infer<S>;
+    },
+    write(writer, value) {
+      const record = value as Record<string, unknown>;
+      writeFields(
+        writer,
+        names.map((n, i) => {
+          const adapter = adapters[i];
+          return adapter == null ? (record[n] as BoxValue) : nested(adapter, record[n] ?? null);
+        }),
+      );
+    },
+  };
 }

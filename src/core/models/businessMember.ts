@@ -1,4 +1,4 @@
-import { recordEquals } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 const schema = s.object({
@@ -22,18 +22,4 @@ const schema = s.object({
 /** One team member of the company's business account. */
 export type BusinessMember = s.Infer<typeof schema>;
 
-export const BusinessMember = {
-  schema,
-  fromJson(json: unknown): BusinessMember {
-    return schema.parse(json);
-  },
-  toJson(m: BusinessMember): Record<string, unknown> {
-    return schema.toJson(m);
-  },
-  equals(a: BusinessMember, b: BusinessMember): boolean {
-    return recordEquals(a, b);
-  },
-  toText(m: BusinessMember): string {
-    return schema.text('BusinessMember', m);
-  },
-};
+export const BusinessMember = recordKind('BusinessMember', schema);

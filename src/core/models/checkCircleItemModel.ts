@@ -1,23 +1,19 @@
-import { recordText } from '@/core/models/record';
+import { recordKind } from './recordKind';
+import * as s from './schema';
+
+const schema = s.object({
+  key: s.string(),
+  title: s.string(),
+  selected: s.boolean(),
+  icon: s.optional(s.string()),
+});
 
 /** One selectable option row. Ticking makes a copy (`{ ...item, selected }`); rows are never changed in place. */
-export interface CheckCircleItemModel {
-  readonly key: string;
-  readonly title: string;
-  readonly selected: boolean;
-  readonly icon: string | null;
-}
+export type CheckCircleItemModel = s.Infer<typeof schema>;
 
 export const CheckCircleItemModel = {
+  ...recordKind('CheckCircleItemModel', schema),
   create(key: string, title: string, icon: string | null = null, selected = false): CheckCircleItemModel {
     return { key, title, selected, icon };
-  },
-  toText(m: CheckCircleItemModel): string {
-    return recordText('CheckCircleItemModel', [
-      ['key', m.key],
-      ['title', m.title],
-      ['selected', m.selected],
-      ['icon', m.icon],
-    ]);
   },
 };

@@ -1,6 +1,5 @@
-import { recordEquals } from '@/core/models/record';
-
 import { realText } from './realText';
+import { recordKind } from './recordKind';
 import * as s from './schema';
 
 const optText = s.optional(s.string());
@@ -25,30 +24,14 @@ const schema = s.object({
 /** One address as the address search returns it. */
 export type Location = s.Infer<typeof schema>;
 
-const empty = Object.fromEntries(schema.names.map((n) => [n, null])) as Record<keyof Location, null>;
+const kind = recordKind('Location', schema, { latitude: realText, longitude: realText });
 
 export const Location = {
-  schema,
+  ...kind,
 
   /** An address made by the app itself: only the given fields are set. */
   create(fields: Partial<Location> & { fullAddress: string }): Location {
-    return { ...empty, ...fields };
-  },
-
-  fromJson(json: unknown): Location {
-    return schema.parse(json);
-  },
-
-  toJson(l: Location): Record<string, unknown> {
-    return schema.toJson(l);
-  },
-
-  equals(a: Location | null | undefined, b: Location | null | undefined): boolean {
-    return recordEquals(a ?? null, b ?? null);
-  },
-
-  toText(l: Location): string {
-    return schema.text('Location', l, { latitude: realText, longitude: realText });
+    return { ...kind.empty(), ...fields };
   },
 };
 

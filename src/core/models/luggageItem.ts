@@ -1,6 +1,5 @@
-import { recordEquals } from '@/core/models/record';
-
 import { realText } from './realText';
+import { recordKind } from './recordKind';
 import * as s from './schema';
 
 /** The most of one luggage line that a search may carry. */
@@ -30,25 +29,7 @@ export type LuggageMap = ReadonlyMap<string, LuggageItem>;
 /** A key that a plain object cannot hold as data. */
 const REFUSED_KEY = '__proto__';
 
-export const LuggageItem = {
-  schema,
-
-  fromJson(json: unknown): LuggageItem {
-    return schema.parse(json);
-  },
-
-  toJson(l: LuggageItem): Record<string, unknown> {
-    return schema.toJson(l);
-  },
-
-  equals(a: LuggageItem, b: LuggageItem): boolean {
-    return recordEquals(a, b);
-  },
-
-  toText(l: LuggageItem): string {
-    return schema.text('LuggageItem', l, { weight: realText });
-  },
-};
+export const LuggageItem = recordKind('LuggageItem', schema, { weight: realText });
 
 export const LuggageItemMap = {
   /** Sum of the counts (0 for none). */

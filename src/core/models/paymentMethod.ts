@@ -1,4 +1,4 @@
-import { recordEquals } from './record';
+import { recordKind } from './recordKind';
 import * as s from './schema';
 
 const optText = s.optional(s.string());
@@ -26,22 +26,12 @@ const billingAddressSchema = s.object({
 /** A card's billing address; every field optional. */
 export type BillingAddress = s.Infer<typeof billingAddressSchema>;
 
+const billingAddressKind = recordKind('BillingAddress', billingAddressSchema);
+
 export const BillingAddress = {
-  schema: billingAddressSchema,
-  /** The address of every one-off way except a new card. */
-  empty: Object.freeze(billingAddressSchema.parse({})) as BillingAddress,
-  fromJson(json: unknown): BillingAddress {
-    return billingAddressSchema.parse(json);
-  },
-  toJson(a: BillingAddress): Record<string, unknown> {
-    return billingAddressSchema.toJson(a);
-  },
-  equals(a: BillingAddress | null | undefined, b: BillingAddress | null | undefined): boolean {
-    return recordEquals(a ?? null, b ?? null);
-  },
-  toText(a: BillingAddress): string {
-    return billingAddressSchema.text('BillingAddress', a);
-  },
+  ...billingAddressKind,
+  /** The address of every one-off way except a new card: one shared frozen record, every field null. */
+  empty: Object.freeze(billingAddressKind.empty()) as BillingAddress,
   /** An address holding only a postcode. */
   withPostalCode(postalCode: string | null): BillingAddress {
     return { ...BillingAddress.empty, postalCode };
@@ -57,21 +47,7 @@ const detailsSchema = s.object({
 
 export type PaymentMethodDetails = s.Infer<typeof detailsSchema>;
 
-export const PaymentMethodDetails = {
-  schema: detailsSchema,
-  fromJson(json: unknown): PaymentMethodDetails {
-    return detailsSchema.parse(json);
-  },
-  toJson(d: PaymentMethodDetails): Record<string, unknown> {
-    return detailsSchema.toJson(d);
-  },
-  equals(a: PaymentMethodDetails | null | undefined, b: PaymentMethodDetails | null | undefined): boolean {
-    return recordEquals(a ?? null, b ?? null);
-  },
-  toText(d: PaymentMethodDetails): string {
-    return detailsSchema.text('PaymentMethodDetails', d);
-  },
-};
+export const PaymentMethodDetails = recordKind('PaymentMethodDetails', detailsSchema);
 
 const flag = s.withDefault(s.integer(), 0);
 
@@ -119,26 +95,10 @@ export interface OneOffPaymentMethod {
 }
 
 export const PaymentMethod = {
-  schema: paymentMethodSchema,
-
-  fromJson(json: unknown): PaymentMethod {
-    return paymentMethodSchema.parse(json);
-  },
-
-  toJson(m: PaymentMethod): Record<string, unknown> {
-    return paymentMethodSchema.toJson(m);
-  },
-
-  equals(a: PaymentMethod | null | undefined, b: PaymentMethod | null | undefined): boolean {
-    return recordEquals(a ?? null, b ?? null);
-  },
-
-  toText(m: PaymentMethod): string {
-    return paymentMethodSchema.text('PaymentMethod', m, {
-      billingAddress: BillingAddress.toText,
-      details: PaymentMethodDetails.toText,
-    });
-  },
+  ...recordKind('PaymentMethod', paymentMethodSchema, {
+    billingAddress: BillingAddress.toText,
+    details: PaymentMethodDetails.toText,
+  }),
 
   /** A way built on the phone at checkout. */
   create(billingAddress: BillingAddress, o: OneOffPaymentMethod = {}): PaymentMethod {

@@ -15,6 +15,8 @@ export interface RecordKind<S extends AnyObjectSchema> {
   toJson(value: Infer<S>): Record<string, unknown>;
   equals(a: Infer<S> | null | undefined, b: Infer<S> | null | undefined): boolean;
   toText(value: Infer<S>): string;
+  /** A new record with every field null, in the schema's order; spread the fields that have values over it. */
+  empty(): { readonly [K in keyof Infer<S>]: null };
 }
 
 export function recordKind<S extends AnyObjectSchema>(
@@ -28,5 +30,6 @@ export function recordKind<S extends AnyObjectSchema>(
     toJson: (value) => schema.toJson(value),
     equals: (a, b) => recordEquals(a ?? null, b ?? null),
     toText: (value) => schema.text(name, value, forms),
+    empty: () => Object.fromEntries(schema.names.map((n) => [n, null])) as { readonly [K in keyof Infer<S>]: null },
   };
 }

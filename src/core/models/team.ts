@@ -1,7 +1,5 @@
-import type { TypeAdapter } from '@/core/platform/boxStore/types';
-
-import { FieldTable, writeFields } from './adapterFields';
-import { recordEquals } from './record';
+import { boxAdapter } from './adapterFields';
+import { recordKind } from './recordKind';
 import * as s from './schema';
 
 const schema = s.object({
@@ -13,29 +11,7 @@ const schema = s.object({
 /** A business customer's team. */
 export type Team = s.Infer<typeof schema>;
 
-export const Team = {
-  schema,
-  fromJson(json: unknown): Team {
-    return schema.parse(json);
-  },
-  toJson(t: Team): Record<string, unknown> {
-    return schema.toJson(t);
-  },
-  equals(a: Team, b: Team): boolean {
-    return recordEquals(a, b);
-  },
-  toText(t: Team): string {
-    return schema.text('Team', t);
-  },
-};
+export const Team = recordKind('Team', schema);
 
-export const TeamAdapter: TypeAdapter<Team> = {
-  typeId: 2,
-  read(reader) {
-    const f = FieldTable.read(reader, 'Team');
-    return { id: f.int(0), name: f.text(1), description: f.optText(2) };
-  },
-  write(writer, t) {
-    writeFields(writer, [t.id, t.name, t.description]);
-  },
-};
+/** Stored field order is the schema's: add fields at the end only. */
+export const TeamAdapter = boxAdapter('Team', 2, schema);

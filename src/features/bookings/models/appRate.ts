@@ -35,30 +35,12 @@ const appRateRequestSchema = s.object({
   ...reasonShape,
 });
 export type AppRateRequest = s.Infer<typeof appRateRequestSchema>;
+const kind = recordKind('AppRateRequest', appRateRequestSchema);
 export const AppRateRequest = {
-  ...recordKind('AppRateRequest', appRateRequestSchema),
+  ...kind,
   /** Five stars, a score of 8, nothing else. */
   initial(): AppRateRequest {
-    return {
-      finalStars: 5,
-      nps: 8,
-      start: null,
-      finish: null,
-      userAgent: null,
-      positiveTiming: null,
-      positiveFare: null,
-      positiveDriver: null,
-      positiveVehicle: null,
-      positiveRoute: null,
-      positiveOther: null,
-      negativeTiming: null,
-      negativeFare: null,
-      negativeDriver: null,
-      negativeVehicle: null,
-      negativeRoute: null,
-      negativeOther: null,
-      furtherComments: null,
-    };
+    return { ...kind.empty(), finalStars: 5, nps: 8 };
   },
 };
 

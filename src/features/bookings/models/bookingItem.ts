@@ -1,6 +1,5 @@
 // The list row shown for one leg, whichever kind of customer owns it, and the card of one trip.
 import type { LuggageMap } from '@/core/models/luggageItem';
-import { recordEquals, recordText } from '@/core/models/record';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
@@ -47,28 +46,25 @@ export const BookingItem = {
   },
 };
 
+const containerSchema = s.object({
+  outbound: s.optional(bookingItemSchema),
+  inbound: s.optional(bookingItemSchema),
+  luggage: s.optional(luggageMap()),
+});
+
 /** One trip's card: a one-way leg or the outbound leg in `outbound`, the return leg in `inbound`. */
-export interface BookingItemContainer {
-  readonly outbound: BookingItem | null;
-  readonly inbound: BookingItem | null;
-  readonly luggage: LuggageMap | null;
-}
+export type BookingItemContainer = s.Infer<typeof containerSchema>;
 
 export const BookingItemContainer = {
+  ...recordKind('BookingItemContainer', containerSchema, {
+    outbound: BookingItem.toText,
+    inbound: BookingItem.toText,
+    luggage: luggageText,
+  }),
   create(fields: Partial<BookingItemContainer>): BookingItemContainer {
     return { outbound: fields.outbound ?? null, inbound: fields.inbound ?? null, luggage: fields.luggage ?? null };
   },
   copyWith(c: BookingItemContainer, changes: Partial<BookingItemContainer>): BookingItemContainer {
     return { ...c, ...changes };
-  },
-  equals(a: BookingItemContainer, b: BookingItemContainer): boolean {
-    return recordEquals(a, b);
-  },
-  toText(c: BookingItemContainer): string {
-    return recordText('BookingItemContainer', [
-      ['outbound', c.outbound && BookingItem.toText(c.outbound)],
-      ['inbound', c.inbound && BookingItem.toText(c.inbound)],
-      ['luggage', c.luggage && luggageText(c.luggage)],
-    ]);
   },
 };

@@ -1,41 +1,35 @@
 // The state of one booking list and the steps that turn pages of rows into trip cards.
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
 import { type BookingItem, BookingItemContainer } from './bookingItem';
 import { instantOf } from './bookingTimes';
 import { BOOKINGS_PAGE_SIZE } from './businessBookingRecords';
 
-export interface BookingsData {
+const schema = s.object({
   /** Trips still to come, without the next trip. */
-  readonly upcoming: readonly BookingItemContainer[];
-  readonly past: readonly BookingItemContainer[];
-  readonly nextBooking: BookingItemContainer | null;
-  readonly isPersonal: boolean;
+  upcoming: s.array(BookingItemContainer.schema),
+  past: s.array(BookingItemContainer.schema),
+  nextBooking: s.optional(BookingItemContainer.schema),
+  isPersonal: s.boolean(),
   /** The offset of the last page fetched. */
-  readonly startIndex: number;
-  readonly lastIndexReachedUpcoming: boolean;
-  readonly lastIndexReachedPast: boolean;
-}
+  startIndex: s.integer(),
+  lastIndexReachedUpcoming: s.boolean(),
+  lastIndexReachedPast: s.boolean(),
+});
+
+export type BookingsData = s.Infer<typeof schema>;
 
 const containersText = (list: readonly BookingItemContainer[]) => list.map(BookingItemContainer.toText);
 
 export const BookingsData = {
-  equals(a: BookingsData, b: BookingsData): boolean {
-    return recordEquals(a, b);
-  },
+  ...recordKind('BookingsData', schema, {
+    upcoming: containersText,
+    past: containersText,
+    nextBooking: BookingItemContainer.toText,
+  }),
   copyWith(d: BookingsData, changes: Partial<BookingsData>): BookingsData {
     return { ...d, ...changes };
-  },
-  toText(d: BookingsData): string {
-    return recordText('BookingsData', [
-      ['upcoming', containersText(d.upcoming)],
-      ['past', containersText(d.past)],
-      ['nextBooking', d.nextBooking && BookingItemContainer.toText(d.nextBooking)],
-      ['isPersonal', d.isPersonal],
-      ['startIndex', d.startIndex],
-      ['lastIndexReachedUpcoming', d.lastIndexReachedUpcoming],
-      ['lastIndexReachedPast', d.lastIndexReachedPast],
-    ]);
   },
 };
 

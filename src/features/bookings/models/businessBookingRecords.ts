@@ -92,7 +92,7 @@ export const BookingsRequest = {
   page(offset: number): BookingsRequest {
     const pagination = { limit: BOOKINGS_PAGE_SIZE, offset };
     return {
-      filter: { startDate: null, endDate: null, query: null, tripReason: null },
+      filter: BookingsFilter.empty(),
       futurePagination: pagination,
       pastPagination: pagination,
     };

@@ -1,45 +1,36 @@
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 import { Quote } from '@/features/your_quotes/models/quote';
 
 import { VoucherResponse } from './voucher';
 
-/** The trip being booked. */
-export interface TripData {
-  readonly selectedOutbound: Quote | null;
-  readonly selectedInbound: Quote | null;
-  readonly flightNumber: string | null;
+const optText = s.optional(s.string());
+
+const schema = s.object({
+  selectedOutbound: s.optional(Quote.schema),
+  selectedInbound: s.optional(Quote.schema),
+  flightNumber: optText,
   /** Notes for the driver. */
-  readonly additionalInfo: string | null;
+  additionalInfo: optText,
   /** The answer of the last successful promo-code validation. */
-  readonly voucherResponse: VoucherResponse | null;
+  voucherResponse: s.optional(VoucherResponse.schema),
   /** The promo code as typed. */
-  readonly voucher: string | null;
-}
+  voucher: optText,
+});
+
+/** The trip being booked. */
+export type TripData = s.Infer<typeof schema>;
+
+const kind = recordKind('TripData', schema, {
+  selectedOutbound: Quote.toText,
+  selectedInbound: Quote.toText,
+  voucherResponse: VoucherResponse.toText,
+});
 
 export const TripData = {
-  empty: Object.freeze({
-    selectedOutbound: null,
-    selectedInbound: null,
-    flightNumber: null,
-    additionalInfo: null,
-    voucherResponse: null,
-    voucher: null,
-  }) as TripData,
-
-  equals(a: TripData, b: TripData): boolean {
-    return recordEquals(a, b);
-  },
-
-  toText(t: TripData): string {
-    return recordText('TripData', [
-      ['selectedOutbound', t.selectedOutbound === null ? null : Quote.toText(t.selectedOutbound)],
-      ['selectedInbound', t.selectedInbound === null ? null : Quote.toText(t.selectedInbound)],
-      ['flightNumber', t.flightNumber],
-      ['additionalInfo', t.additionalInfo],
-      ['voucherResponse', t.voucherResponse === null ? null : VoucherResponse.toText(t.voucherResponse)],
-      ['voucher', t.voucher],
-    ]);
-  },
+  ...kind,
+  /** Nothing chosen yet: one shared frozen record. */
+  empty: Object.freeze(kind.empty()) as TripData,
 
   /**
    * The amount shown and charged: the validated promo total when there is one, else the outbound

@@ -1,16 +1,14 @@
 // The promo-code validation request and its answer.
-import { recordEquals } from '@/core/models/record';
 import type { User } from '@/core/models/user';
 import type { Location } from '@/core/models/location';
 import { realText } from '@/core/models/realText';
+import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 import type { SearchData } from '@/features/search/models/searchData';
 import { TripType } from '@/features/search/models/tripType';
 import type { Quote } from '@/features/your_quotes/models/quote';
 
 type Json = Record<string, unknown>;
-
-const equals = <T>(a: T | null, b: T | null) => recordEquals(a, b);
 
 const addressSchema = s.object({
   address: s.string(),
@@ -22,18 +20,11 @@ const addressSchema = s.object({
 export type RequestAddress = s.Infer<typeof addressSchema>;
 
 export const RequestAddress = {
-  schema: addressSchema,
+  ...recordKind('RequestAddress', addressSchema),
   /** Fails when the location has no postcode: the backend needs one. */
   fromLocation(l: Location): RequestAddress {
     if (l.postcode === null) throw new Error('The address has no postcode');
     return { address: l.fullAddress, catId: l.categoryID ?? '', postcode: l.postcode };
-  },
-  toJson(a: RequestAddress): Json {
-    return addressSchema.toJson(a);
-  },
-  equals,
-  toText(a: RequestAddress): string {
-    return addressSchema.text('RequestAddress', a);
   },
 };
 
@@ -48,53 +39,26 @@ const bookingSchema = s.object({
 
 export type RequestBooking = s.Infer<typeof bookingSchema>;
 
-export const RequestBooking = {
-  schema: bookingSchema,
-  toJson(b: RequestBooking): Json {
-    return bookingSchema.toJson(b);
-  },
-  equals,
-  toText(b: RequestBooking): string {
-    return bookingSchema.text('RequestBooking', b, {
-      from: RequestAddress.toText,
-      to: RequestAddress.toText,
-      tripType: TripType.toText,
-    });
-  },
-};
+export const RequestBooking = recordKind('RequestBooking', bookingSchema, {
+  from: RequestAddress.toText,
+  to: RequestAddress.toText,
+  tripType: TripType.toText,
+});
 
 const customerSchema = s.object({ email: s.string(), id: s.integer() });
 
 export type RequestCustomer = s.Infer<typeof customerSchema>;
 
-export const RequestCustomer = {
-  schema: customerSchema,
-  toJson(c: RequestCustomer): Json {
-    return customerSchema.toJson(c);
-  },
-  equals,
-  toText(c: RequestCustomer): string {
-    return customerSchema.text('RequestCustomer', c);
-  },
-};
+export const RequestCustomer = recordKind('RequestCustomer', customerSchema);
 
 const bookingInfosSchema = s.object({ booking: bookingSchema, customer: s.optional(customerSchema) });
 
 export type BookingInfos = s.Infer<typeof bookingInfosSchema>;
 
-export const BookingInfos = {
-  schema: bookingInfosSchema,
-  toJson(b: BookingInfos): Json {
-    return bookingInfosSchema.toJson(b);
-  },
-  equals,
-  toText(b: BookingInfos): string {
-    return bookingInfosSchema.text('BookingInfos', b, {
-      booking: RequestBooking.toText,
-      customer: RequestCustomer.toText,
-    });
-  },
-};
+export const BookingInfos = recordKind('BookingInfos', bookingInfosSchema, {
+  booking: RequestBooking.toText,
+  customer: RequestCustomer.toText,
+});
 
 /** A JSON object, kept as received. */
 const jsonObject = s
@@ -115,7 +79,7 @@ const tripDetailsSchema = s.object({
 export type RequestTripDetails = s.Infer<typeof tripDetailsSchema>;
 
 export const RequestTripDetails = {
-  schema: tripDetailsSchema,
+  ...recordKind('RequestTripDetails', tripDetailsSchema),
   /** Fails when the quote's car type is not a JSON object. */
   fromQuote(q: Quote): RequestTripDetails {
     const car = q.carType;
@@ -130,32 +94,16 @@ export const RequestTripDetails = {
       rating: null,
     };
   },
-  toJson(d: RequestTripDetails): Json {
-    return tripDetailsSchema.toJson(d);
-  },
-  equals,
-  toText(d: RequestTripDetails): string {
-    return tripDetailsSchema.text('RequestTripDetails', d);
-  },
 };
 
 const quoteDetailsSchema = s.object({ outbound: tripDetailsSchema, inbound: s.optional(tripDetailsSchema) });
 
 export type RequestQuoteDetails = s.Infer<typeof quoteDetailsSchema>;
 
-export const RequestQuoteDetails = {
-  schema: quoteDetailsSchema,
-  toJson(d: RequestQuoteDetails): Json {
-    return quoteDetailsSchema.toJson(d);
-  },
-  equals,
-  toText(d: RequestQuoteDetails): string {
-    return quoteDetailsSchema.text('RequestQuoteDetails', d, {
-      outbound: RequestTripDetails.toText,
-      inbound: RequestTripDetails.toText,
-    });
-  },
-};
+export const RequestQuoteDetails = recordKind('RequestQuoteDetails', quoteDetailsSchema, {
+  outbound: RequestTripDetails.toText,
+  inbound: RequestTripDetails.toText,
+});
 
 const voucherRequestSchema = s.object({
   /** The code exactly as typed. */
@@ -180,6 +128,11 @@ export function priceText(prices: readonly number[]): string {
 }
 
 export const VoucherRequest = {
+  ...recordKind('VoucherRequest', voucherRequestSchema, {
+    bookingInfos: BookingInfos.toText,
+    pho: RequestQuoteDetails.toText,
+  }),
+
   /** The request for `code` from the search and the chosen quotes (an outbound quote is needed). */
   build(args: {
     code: string;
@@ -213,19 +166,6 @@ export const VoucherRequest = {
       },
     };
   },
-
-  toJson(r: VoucherRequest): Json {
-    return voucherRequestSchema.toJson(r);
-  },
-
-  equals,
-
-  toText(r: VoucherRequest): string {
-    return voucherRequestSchema.text('VoucherRequest', r, {
-      bookingInfos: BookingInfos.toText,
-      pho: RequestQuoteDetails.toText,
-    });
-  },
 };
 
 const validationSchema = s.object({
@@ -247,23 +187,13 @@ const validationSchema = s.object({
 export type VoucherValidation = s.Infer<typeof validationSchema>;
 
 export const VoucherValidation = {
-  schema: validationSchema,
-  fromJson(json: unknown): VoucherValidation {
-    return validationSchema.parse(json);
-  },
-  toJson(v: VoucherValidation): Json {
-    return validationSchema.toJson(v);
-  },
+  ...recordKind('VoucherValidation', validationSchema, {
+    discount: realText,
+    finalPrice: realText,
+    percent: realText,
+  }),
   isAccepted(v: VoucherValidation): boolean {
     return v.valid === 1;
-  },
-  equals,
-  toText(v: VoucherValidation): string {
-    return validationSchema.text('VoucherValidation', v, {
-      discount: realText,
-      finalPrice: realText,
-      percent: realText,
-    });
   },
 };
 
@@ -271,15 +201,4 @@ const responseSchema = s.object({ message: s.optional(s.string()), data: validat
 
 export type VoucherResponse = s.Infer<typeof responseSchema>;
 
-export const VoucherResponse = {
-  fromJson(json: unknown): VoucherResponse {
-    return responseSchema.parse(json);
-  },
-  toJson(r: VoucherResponse): Json {
-    return responseSchema.toJson(r);
-  },
-  equals,
-  toText(r: VoucherResponse): string {
-    return responseSchema.text('VoucherResponse', r, { data: VoucherValidation.toText });
-  },
-};
+export const VoucherResponse = recordKind('VoucherResponse', responseSchema, { data: VoucherValidation.toText });

@@ -1,5 +1,5 @@
-import { recordEquals } from '@/core/models/record';
 import { realText } from '@/core/models/realText';
+import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 const schema = s.object({
@@ -15,18 +15,4 @@ const schema = s.object({
 /** The discount that led to a quote's final price. */
 export type DiscountData = s.Infer<typeof schema>;
 
-export const DiscountData = {
-  schema,
-  fromJson(json: unknown): DiscountData {
-    return schema.parse(json);
-  },
-  toJson(d: DiscountData): Record<string, unknown> {
-    return schema.toJson(d);
-  },
-  equals(a: DiscountData | null, b: DiscountData | null): boolean {
-    return recordEquals(a, b);
-  },
-  toText(d: DiscountData): string {
-    return schema.text('DiscountData', d, { base: realText });
-  },
-};
+export const DiscountData = recordKind('DiscountData', schema, { base: realText });

@@ -1,6 +1,6 @@
 // The journey as the quote service resolved and echoes it; checkout copies these into the booking request.
-import { recordEquals } from '@/core/models/record';
 import { realText } from '@/core/models/realText';
+import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 import { TripType } from '@/features/search/models/tripType';
 
@@ -26,21 +26,7 @@ const fromSchema = s.object({
 /** The pick-up as the backend resolved it. */
 export type From = s.Infer<typeof fromSchema>;
 
-export const From = {
-  schema: fromSchema,
-  fromJson(json: unknown): From {
-    return fromSchema.parse(json);
-  },
-  toJson(f: From): Record<string, unknown> {
-    return fromSchema.toJson(f);
-  },
-  equals(a: From | null, b: From | null): boolean {
-    return recordEquals(a, b);
-  },
-  toText(f: From): string {
-    return fromSchema.text('From', f, coordinates);
-  },
-};
+export const From = recordKind('From', fromSchema, coordinates);
 
 /** County comes before town here. */
 const toSchema = s.object({
@@ -59,21 +45,7 @@ const toSchema = s.object({
 /** The drop-off as the backend resolved it. */
 export type To = s.Infer<typeof toSchema>;
 
-export const To = {
-  schema: toSchema,
-  fromJson(json: unknown): To {
-    return toSchema.parse(json);
-  },
-  toJson(t: To): Record<string, unknown> {
-    return toSchema.toJson(t);
-  },
-  equals(a: To | null, b: To | null): boolean {
-    return recordEquals(a, b);
-  },
-  toText(t: To): string {
-    return toSchema.text('To', t, coordinates);
-  },
-};
+export const To = recordKind('To', toSchema, coordinates);
 
 const tripInfoSchema = s.object({
   pickUpDate: s.string(),
@@ -92,60 +64,18 @@ const tripInfoSchema = s.object({
 /** Facts of the journey. */
 export type TripInfo = s.Infer<typeof tripInfoSchema>;
 
-export const TripInfo = {
-  schema: tripInfoSchema,
-  fromJson(json: unknown): TripInfo {
-    return tripInfoSchema.parse(json);
-  },
-  toJson(t: TripInfo): Record<string, unknown> {
-    return tripInfoSchema.toJson(t);
-  },
-  equals(a: TripInfo | null, b: TripInfo | null): boolean {
-    return recordEquals(a, b);
-  },
-  toText(t: TripInfo): string {
-    return tripInfoSchema.text('TripInfo', t, { tripType: TripType.toText, distanceMI: realText });
-  },
-};
+export const TripInfo = recordKind('TripInfo', tripInfoSchema, { tripType: TripType.toText, distanceMI: realText });
 
 const searchLogIdSchema = s.object({ outbound: s.integer(), inbound: optInt });
 
 /** The backend's log identifiers of a search. */
 export type SearchLogId = s.Infer<typeof searchLogIdSchema>;
 
-export const SearchLogId = {
-  schema: searchLogIdSchema,
-  fromJson(json: unknown): SearchLogId {
-    return searchLogIdSchema.parse(json);
-  },
-  toJson(l: SearchLogId): Record<string, unknown> {
-    return searchLogIdSchema.toJson(l);
-  },
-  equals(a: SearchLogId | null, b: SearchLogId | null): boolean {
-    return recordEquals(a, b);
-  },
-  toText(l: SearchLogId): string {
-    return searchLogIdSchema.text('SearchLogId', l);
-  },
-};
+export const SearchLogId = recordKind('SearchLogId', searchLogIdSchema);
 
 const redirectInfoSchema = s.object({ hash: s.string(), url: s.string() });
 
 /** The search as a shareable link. */
 export type RedirectInfo = s.Infer<typeof redirectInfoSchema>;
 
-export const RedirectInfo = {
-  schema: redirectInfoSchema,
-  fromJson(json: unknown): RedirectInfo {
-    return redirectInfoSchema.parse(json);
-  },
-  toJson(r: RedirectInfo): Record<string, unknown> {
-    return redirectInfoSchema.toJson(r);
-  },
-  equals(a: RedirectInfo | null, b: RedirectInfo | null): boolean {
-    return recordEquals(a, b);
-  },
-  toText(r: RedirectInfo): string {
-    return redirectInfoSchema.text('RedirectInfo', r);
-  },
-};
+export const RedirectInfo = recordKind('RedirectInfo', redirectInfoSchema);

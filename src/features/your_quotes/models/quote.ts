@@ -1,4 +1,4 @@
-import { recordEquals } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 import { DiscountData } from './discountData';
@@ -55,24 +55,7 @@ const RATING = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const ratingValues = new Map<string, number | null>();
 
 export const Quote = {
-  schema,
-
-  fromJson(json: unknown): Quote {
-    return schema.parse(json);
-  },
-
-  toJson(q: Quote): Record<string, unknown> {
-    return schema.toJson(q);
-  },
-
-  equals(a: Quote | null | undefined, b: Quote | null | undefined): boolean {
-    if (a === b) return true;
-    return recordEquals(a ?? null, b ?? null);
-  },
-
-  toText(q: Quote): string {
-    return schema.text('Quote', q, { discount: DiscountData.toText });
-  },
+  ...recordKind('Quote', schema, { discount: DiscountData.toText }),
 
   /** Luxury when the filters hold 3, else executive when they hold 1, else standard. */
   quoteType(q: Quote): QuoteType {

@@ -1,4 +1,4 @@
-import { recordEquals } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 import { From, RedirectInfo, SearchLogId, To, TripInfo } from './journey';
@@ -23,30 +23,15 @@ const schema = s.object({
 /** The answer of the quotes search. */
 export type QuotesApiResponse = s.Infer<typeof schema>;
 
-export const QuotesApiResponse = {
-  /** Reads the answer; each quote is read once. */
-  fromJson(json: unknown): QuotesApiResponse {
-    return schema.parse(json);
-  },
+const list = (l: readonly Quote[]) => l.map(Quote.toText);
 
-  toJson(r: QuotesApiResponse): Record<string, unknown> {
-    return schema.toJson(r);
-  },
-
-  equals(a: QuotesApiResponse, b: QuotesApiResponse): boolean {
-    return recordEquals(a, b);
-  },
-
-  toText(r: QuotesApiResponse): string {
-    const list = (l: readonly Quote[]) => l.map(Quote.toText);
-    return schema.text('QuotesApiResponse', r, {
-      quotes: list,
-      from: From.toText,
-      to: To.toText,
-      tripInfo: TripInfo.toText,
-      searchLogId: SearchLogId.toText,
-      returnQuotes: list,
-      redirectInfo: RedirectInfo.toText,
-    });
-  },
-};
+/** Its reader reads each quote once. */
+export const QuotesApiResponse = recordKind('QuotesApiResponse', schema, {
+  quotes: list,
+  from: From.toText,
+  to: To.toText,
+  tripInfo: TripInfo.toText,
+  searchLogId: SearchLogId.toText,
+  returnQuotes: list,
+  redirectInfo: RedirectInfo.toText,
+});

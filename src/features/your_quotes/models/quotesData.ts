@@ -1,46 +1,76 @@
-import { recordEquals, recordText } from '@/core/models/record';
-
-import type { BookingType } from './bookingType';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
+
+import { BookingType } from './bookingType';
 import { From, RedirectInfo, SearchLogId, To, TripInfo } from './journey';
 import { Quote } from './quote';
-import type { QuoteType } from './quoteType';
+import { QuoteType } from './quoteType';
 import { RecommendedQuotes } from './recommendedQuotes';
 
-/** The quote comparison state. Quote lists are frozen and shared between fields where they are the same list. */
-export interface QuotesData {
+/** A member of `values` under its own name. */
+const member = <T extends string>(values: readonly T[]) =>
+  s.string().transform((t): T => values.find((v) => v === t) ?? s.fail('an unknown member'));
+
+const quotes = s.array(Quote.schema);
+
+const schema = s.object({
   /** The outbound quotes in force (after feature filters), lowest price first. */
-  readonly outboundQuotes: readonly Quote[];
-  readonly inboundQuotes: readonly Quote[];
+  outboundQuotes: quotes,
+  inboundQuotes: quotes,
   /** As the last search returned them, in price order. */
-  readonly originOutboundQuotes: readonly Quote[];
-  readonly originInboundQuotes: readonly Quote[];
-  readonly selectedFilters: readonly CheckCircleItemModel[];
-  readonly hasInbound: boolean;
-  readonly recommendedOutboundQuotes: RecommendedQuotes;
-  readonly recommendedInboundQuotes: RecommendedQuotes;
+  originOutboundQuotes: quotes,
+  originInboundQuotes: quotes,
+  selectedFilters: s.array(CheckCircleItemModel.schema),
+  hasInbound: s.boolean(),
+  recommendedOutboundQuotes: RecommendedQuotes.schema,
+  recommendedInboundQuotes: RecommendedQuotes.schema,
   /** The quotes of the chosen category, in price order. */
-  readonly displayedOutboundQuotes: readonly Quote[];
-  readonly displayedInboundQuotes: readonly Quote[];
-  readonly selectedOutboundQuoteType: QuoteType;
-  readonly selectedInboundQuoteType: QuoteType;
+  displayedOutboundQuotes: quotes,
+  displayedInboundQuotes: quotes,
+  selectedOutboundQuoteType: member(QuoteType.values),
+  selectedInboundQuoteType: member(QuoteType.values),
   /** True while the Outbound tab shows. */
-  readonly outboundIsSelected: boolean;
-  readonly shouldAnimateNext: boolean;
-  readonly quoteId: string | null;
-  readonly from: From | null;
-  readonly to: To | null;
-  readonly tripInfo: TripInfo | null;
-  readonly searchLogId: SearchLogId | null;
-  readonly bookingType: BookingType | null;
-  readonly affiliateId: number | null;
-  readonly redirectInfo: RedirectInfo | null;
-}
+  outboundIsSelected: s.boolean(),
+  shouldAnimateNext: s.boolean(),
+  quoteId: s.optional(s.string()),
+  from: s.optional(From.schema),
+  to: s.optional(To.schema),
+  tripInfo: s.optional(TripInfo.schema),
+  searchLogId: s.optional(SearchLogId.schema),
+  bookingType: s.optional(member(BookingType.values)),
+  affiliateId: s.optional(s.integer()),
+  redirectInfo: s.optional(RedirectInfo.schema),
+});
+
+/** The quote comparison state. Quote lists are frozen and shared between fields where they are the same list. */
+export type QuotesData = s.Infer<typeof schema>;
+
+const list = (l: readonly Quote[]) => l.map(Quote.toText);
 
 const NO_QUOTES: readonly Quote[] = Object.freeze([]);
 const NO_FILTERS: readonly CheckCircleItemModel[] = Object.freeze([]);
 
 export const QuotesData = {
+  ...recordKind('QuotesData', schema, {
+    outboundQuotes: list,
+    inboundQuotes: list,
+    originOutboundQuotes: list,
+    originInboundQuotes: list,
+    selectedFilters: (filters) => filters.map(CheckCircleItemModel.toText),
+    recommendedOutboundQuotes: RecommendedQuotes.toText,
+    recommendedInboundQuotes: RecommendedQuotes.toText,
+    displayedOutboundQuotes: list,
+    displayedInboundQuotes: list,
+    selectedOutboundQuoteType: QuoteType.toText,
+    selectedInboundQuoteType: QuoteType.toText,
+    from: From.toText,
+    to: To.toText,
+    tripInfo: TripInfo.toText,
+    searchLogId: SearchLogId.toText,
+    bookingType: BookingType.toText,
+    redirectInfo: RedirectInfo.toText,
+  }),
   NO_QUOTES,
   NO_FILTERS,
 
@@ -69,38 +99,5 @@ export const QuotesData = {
       affiliateId: null,
       redirectInfo: null,
     };
-  },
-
-  equals(a: QuotesData, b: QuotesData): boolean {
-    return recordEquals(a, b);
-  },
-
-  toText(d: QuotesData): string {
-    const list = (l: readonly Quote[]) => l.map(Quote.toText);
-    const opt = <T>(v: T | null, f: (x: T) => string) => (v === null ? null : f(v));
-    return recordText('QuotesData', [
-      ['outboundQuotes', list(d.outboundQuotes)],
-      ['inboundQuotes', list(d.inboundQuotes)],
-      ['originOutboundQuotes', list(d.originOutboundQuotes)],
-      ['originInboundQuotes', list(d.originInboundQuotes)],
-      ['selectedFilters', d.selectedFilters.map(CheckCircleItemModel.toText)],
-      ['hasInbound', d.hasInbound],
-      ['recommendedOutboundQuotes', RecommendedQuotes.toText(d.recommendedOutboundQuotes)],
-      ['recommendedInboundQuotes', RecommendedQuotes.toText(d.recommendedInboundQuotes)],
-      ['displayedOutboundQuotes', list(d.displayedOutboundQuotes)],
-      ['displayedInboundQuotes', list(d.displayedInboundQuotes)],
-      ['selectedOutboundQuoteType', `QuoteType.${d.selectedOutboundQuoteType}`],
-      ['selectedInboundQuoteType', `QuoteType.${d.selectedInboundQuoteType}`],
-      ['outboundIsSelected', d.outboundIsSelected],
-      ['shouldAnimateNext', d.shouldAnimateNext],
-      ['quoteId', d.quoteId],
-      ['from', opt(d.from, From.toText)],
-      ['to', opt(d.to, To.toText)],
-      ['tripInfo', opt(d.tripInfo, TripInfo.toText)],
-      ['searchLogId', opt(d.searchLogId, SearchLogId.toText)],
-      ['bookingType', d.bookingType === null ? null : `BookingType.${d.bookingType}`],
-      ['affiliateId', d.affiliateId],
-      ['redirectInfo', opt(d.redirectInfo, RedirectInfo.toText)],
-    ]);
   },
 };

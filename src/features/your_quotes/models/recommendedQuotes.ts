@@ -1,27 +1,27 @@
-import { recordEquals, recordText } from '@/core/models/record';
+import { recordKind } from '@/core/models/recordKind';
+import * as s from '@/core/models/schema';
 
 import { Quote } from './quote';
 
+const schema = s.object({
+  customerRecommended: s.optional(Quote.schema),
+  lowestPrice: s.optional(Quote.schema),
+  cheapestElectric: s.optional(Quote.schema),
+});
+
 /** The three highlighted quotes of a list. */
-export interface RecommendedQuotes {
-  readonly customerRecommended: Quote | null;
-  readonly lowestPrice: Quote | null;
-  readonly cheapestElectric: Quote | null;
-}
+export type RecommendedQuotes = s.Infer<typeof schema>;
+
+const kind = recordKind('RecommendedQuotes', schema, {
+  customerRecommended: Quote.toText,
+  lowestPrice: Quote.toText,
+  cheapestElectric: Quote.toText,
+});
 
 export const RecommendedQuotes = {
-  empty: Object.freeze({ customerRecommended: null, lowestPrice: null, cheapestElectric: null }) as RecommendedQuotes,
-  equals(a: RecommendedQuotes, b: RecommendedQuotes): boolean {
-    return recordEquals(a, b);
-  },
-  toText(r: RecommendedQuotes): string {
-    const q = (v: Quote | null) => (v === null ? null : Quote.toText(v));
-    return recordText('RecommendedQuotes', [
-      ['customerRecommended', q(r.customerRecommended)],
-      ['lowestPrice', q(r.lowestPrice)],
-      ['cheapestElectric', q(r.cheapestElectric)],
-    ]);
-  },
+  ...kind,
+  /** No highlights: one shared frozen record. */
+  empty: Object.freeze(kind.empty()) as RecommendedQuotes,
 };
 
 /** The kinds of highlight, in this order. */

@@ -5,7 +5,7 @@ import type { Override } from '@/core/container';
 import { User } from '@/core/models/user';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 import { bookingsHandlers } from '@sandbox/handlers/bookings';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';

@@ -9,7 +9,8 @@ import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { sandboxHandlers } from '@sandbox/handlers';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { type Container, useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';

@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
-import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
-import { autofillProvider } from '@/core/platform/autofill';
+import { notificationPermissionProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';

@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
-import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
+import { notificationPermissionProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { Icon } from '@/core/presentation/widgets';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';

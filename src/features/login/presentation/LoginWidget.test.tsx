@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { secureStorageProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';

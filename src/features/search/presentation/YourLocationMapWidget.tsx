@@ -10,7 +10,7 @@ import { locationGeocoderProvider } from '@/core/platform/geocoder/provider';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import type { LatLng, MapController } from '@/core/platform/map/types';
 import { platformMapProvider } from '@/core/platform/map/provider';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';

@@ -6,7 +6,7 @@ import { analyticsProvider } from '@/core/analytics';
 import { ReadError } from '@/core/models/schema';
 import { sampleUser } from '@/core/models/testing';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 

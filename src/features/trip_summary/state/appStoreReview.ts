@@ -1,5 +1,5 @@
 import { AsyncNotifier, asyncNotifierProvider } from '@/core/container';
-import { secureStorageProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 
 /** The number of bookings made, as kept in the secure store; 0 without an entry. */

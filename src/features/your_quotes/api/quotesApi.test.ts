@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { personalDioProvider } from '@/core/api/clients';
 import { ErrorX } from '@/core/api/errorX';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { createContainer } from '@/core/container';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';

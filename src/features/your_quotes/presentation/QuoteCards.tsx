@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
 import { type Container, useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import { BrandColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider, Filter } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';

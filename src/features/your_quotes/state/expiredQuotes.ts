@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/container';
 import type { Clock } from '@/core/platform/clock';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 
 export const EXPIRY_PERIOD_MS = 60_000;
 export const EXPIRY_MINUTES = 20;

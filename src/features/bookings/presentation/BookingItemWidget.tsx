@@ -14,7 +14,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
 import { zenDeskUrlProvider } from '@/core/providers';
 import { clockProvider } from '@/core/platform/clock/provider';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { useAppNavigator } from '@/features/app/router/hooks';
@@ -364,7 +364,7 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
             <ColoredButtonWidget
               title="Rate this trip"
               style="blueStyle"
-              icon={<Glyph name="star" size={22} color="#FFFFFF" />}
+              icon={<Glyph name="star" size={22} color={NeutralColors.white} />}
               onPress={rate}
               testID="rate-trip"
             />
@@ -429,7 +429,7 @@ function InfoCard({ glyph, title, text }: { glyph: 'pencil' | 'airport'; title: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: NeutralColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   content: { paddingTop: 12, paddingBottom: 24 },
@@ -437,7 +437,7 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginBottom: 12 },
   buttons: { gap: 10 },
   paymentChip: { backgroundColor: BrandColors.blue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  paymentText: { color: '#FFFFFF' },
+  paymentText: { color: NeutralColors.white },
   infoCard: { flexDirection: 'row', gap: 12, padding: 14 },
   grow: { flex: 1 },
   changeBlock: { marginTop: 16, gap: 10 },

@@ -9,7 +9,7 @@ import { useWatch } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, CustomCheckBox, Icon } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { webviewLocation } from '@/features/bookings/presentation/webview/webviewRoute';
@@ -200,7 +200,7 @@ export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOve
           testID="get-started-button"
         />
         <View style={styles.arrow} pointerEvents="none">
-          <Icon name="arrowBack" size={20} color="#FFFFFF" />
+          <Icon name="arrowBack" size={20} color={NeutralColors.white} />
         </View>
       </View>
     </SafeAreaView>

@@ -9,7 +9,7 @@ import { permissionServiceProvider } from '@/core/platform/permissions/provider'
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { appColorScheme, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { validateForm } from '@/features/login/models/formRules';
@@ -26,7 +26,7 @@ export const NOTIFICATION_ALERT_TEXT =
   'Turn on your quilvaron push notifications to get exclusive app deals and discounts!\n\n' +
   "To manage all notifications from quilvaron, go to the app's Settings on your phone.";
 
-export const RULE_MET_COLOR = '#46D887';
+export const RULE_MET_COLOR = appColorScheme.success;
 
 type Errors = { email?: string; password?: string; confirmation?: string };
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
 import { LOGO_BACKGROUND_ASSET } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 
 export interface AppLogoProps {
   size: 'small' | 'large';
@@ -15,7 +15,7 @@ export interface AppLogoProps {
 export function AppLogo({ size, light = false, testID }: AppLogoProps) {
   const { colorScheme } = useAppTheme();
   const large = size === 'large';
-  const ink = light ? '#FFFFFF' : colorScheme.primaryContainer;
+  const ink = light ? NeutralColors.white : colorScheme.primaryContainer;
   return (
     <View style={styles.row} accessibilityRole="image" accessibilityLabel="quilvaron" testID={testID}>
       <SvgAsset

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
-import { BrandColors, useTextTheme } from '@/core/theme';
+import { BrandColors, NeutralColors, useTextTheme } from '@/core/theme';
 
 import './svgDrawings';
 
-const DISABLED_ICON = '#BDBDBD';
+const DISABLED_ICON = NeutralColors.grey400;
 
 export interface CounterWidgetProps {
   value: number;

@@ -8,7 +8,7 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { NeutralColors, useAppTheme } from '@/core/theme';
 
 import {
   isAllowedWebviewFrame,
@@ -92,7 +92,7 @@ export function WebviewWidget({ url, title, description = null, onBack }: Webvie
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: NeutralColors.white },
   description: { margin: 20 },
   body: { flex: 1 },
   web: { flex: 1 },

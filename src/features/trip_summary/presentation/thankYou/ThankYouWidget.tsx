@@ -11,7 +11,7 @@ import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { type DialogHandle, useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
@@ -407,7 +407,7 @@ const styles = StyleSheet.create({
   list: { paddingLeft: 30, paddingTop: 6, gap: 4 },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { backgroundColor: BrandColors.blue, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: NeutralColors.white },
   struck: { textDecorationLine: 'line-through', opacity: 0.7 },
   section: { gap: 8, paddingTop: 8 },
 });

@@ -85,7 +85,7 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
     c.stoppedAt = this.clock.now().getTime();
   }
 
-  protected onDispose(): void {
+  protected override onDispose(): void {
     const timer = this.countdown?.timer;
     if (timer) clearInterval(timer);
   }

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { searchHeathrowToBaker } from './journey';
 
-describe('journey search and quotes', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('journey search and quotes', (app) => {
   it('finds addresses, adds luggage, compares quotes, filters them and sends a visitor to sign-up', async () => {
     const page = await app.newPage();
     await page.goto(`${app.url}search`);

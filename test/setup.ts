@@ -10,5 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  // Request recorders listen for one test only.
+  server.events.removeAllListeners();
+});
 afterAll(() => server.close());

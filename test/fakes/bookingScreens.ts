@@ -16,6 +16,7 @@ import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
 import { createAppFixture } from '@test/appRouter';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import type { SeenRequest } from './bookings';
 
@@ -40,22 +41,12 @@ export function bookingScreensFixture(options: BookingScreensOptions = {}) {
   const links = new FakeLinks();
   const clipboard = new FakeClipboard();
   if (!options.noSandbox) server.use(...bookingsHandlers(APP_BASE_URL, createSandboxSession(), now));
-  const requests: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const seen: SeenRequest = {
-      method: request.method,
-      path: request.url.slice(APP_BASE_URL.length),
-      authorization: request.headers.get('authorization'),
-      body: '',
-    };
-    requests.push(seen);
-    void request
-      .clone()
-      .text()
-      .then((body) => {
-        seen.body = body;
-      });
-  });
+  const requests = recordRequests<SeenRequest>(({ method, url, headers, body }) => ({
+    method,
+    path: url.slice(APP_BASE_URL.length),
+    authorization: headers.get('authorization'),
+    body,
+  }));
   const fixture = createAppFixture({
     user: { ...User.fromJson(sample), ...options.user },
     overrides: [

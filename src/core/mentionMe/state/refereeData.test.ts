@@ -10,6 +10,7 @@ import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
 import { mentionMeHandlers, SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import { MentionMeSituationType } from '../models/mentionMeRecords';
 import { refereeDataProvider } from './refereeData';
@@ -28,10 +29,7 @@ function setup({ sandbox = true } = {}) {
       errorReporterProvider.overrideWithValue(new FakeErrorReporter()),
     ],
   });
-  const requests: { method: string; url: string; body: string }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    requests.push({ method: request.method, url: request.url, body: await request.clone().text() });
-  });
+  const requests = recordRequests(({ method, url, body }) => ({ method, url, body }));
   const outcomes: string[] = [];
   const callbacks = {
     failure: ({ message }: { message: string }) => outcomes.push(`failure: ${message}`),
@@ -48,8 +46,6 @@ function setup({ sandbox = true } = {}) {
     data: () => container.read(refereeDataProvider),
   };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('finding the referrer', () => {
   it('sends the name form-encoded once with the partner code and situation, no e-mail on the first search', async () => {

@@ -15,6 +15,7 @@ import { createAppFixture, renderApp } from '@test/appRouter';
 import { type ChosenTrip, chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { RecordingAnalytics } from '@test/signInApp';
+import { recordRequests } from '@test/requests';
 
 const PROMO_URL = `${config.apiBaseUrl}v1/promocodes/validate`;
 
@@ -261,11 +262,9 @@ describe('promo-code editor', () => {
     const { tripState } = await openSummary();
     await applyCode('WELCOME10');
     await waitFor(() => expect(screen).toHavePathname('/trip-summary'));
-    const calls: string[] = [];
-    server.events.on('request:start', ({ request }) => calls.push(request.url));
+    const calls = recordRequests(({ url }) => url);
     await applyCode('');
     await waitFor(() => expect(screen).toHavePathname('/trip-summary'));
-    server.events.removeAllListeners();
     expect(calls).toEqual([]);
     expect(tripState().voucher).toBeNull();
     expect(tripState().voucherResponse).toBeNull();

@@ -88,6 +88,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme; tests may pin the values they check.
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+          message: 'Take colours from src/core/theme (a colour role, BrandColors or NeutralColors).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,11 +1,11 @@
 // The account pages: editing the details, the passengers and saved cards, log-out, and deleting the account.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { logIn } from './journey';
 
 async function openHub(page: Page) {
@@ -44,15 +44,7 @@ async function fillCardForm(form: Locator, entry: CardEntry): Promise<void> {
   }
 }
 
-describe('the account pages', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('the account pages', (app) => {
   it('Ava edits her mobile number in Account Details and the details then show it', async () => {
     const page = await app.newPage();
     await logIn(page, app.url, 'ava.personal@example.com');

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { logIn } from './journey';
 
 /** The trip cards of the shown list (their test ids join the two references with "|"). */
@@ -26,15 +26,7 @@ async function moveOutboundOneDay(page: Page): Promise<void> {
 
 const snackBar = (page: Page) => page.getByTestId('snackbar-message');
 
-describe('my bookings', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('my bookings', (app) => {
   it('lists the trips, moves one a day on and asks support about another', async () => {
     const page = await app.newPage();
     await logIn(page, app.url);

@@ -1,11 +1,11 @@
 // Checkout as a customer walks it: trip summary and its editors, the payment screen, the method
 // chooser and card form, the payment sheets and the thank-you page, counting the booking requests.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { type AppUnderTest, describeApp } from './harness';
 import { logIn, openInApp, searchHeathrowToBaker } from './journey';
 
 const PERSONAL_BOOKING = '/api/v1/bookings';
@@ -89,15 +89,7 @@ async function fillCard(app: AppUnderTest, page: Page, card: { number: string; c
   await form.waitFor({ state: 'detached' });
 }
 
-describe('checkout', { concurrency: true }, () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('checkout', { concurrency: true }, (app) => {
   it('books an airport pick-up with flight, notes and a promo code on a new card, once', async () => {
     const page = await app.newPage();
     const posts = bookingRequests(page, PERSONAL_BOOKING);

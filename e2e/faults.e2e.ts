@@ -1,12 +1,12 @@
 // Backend faults the app survives: each failing call in turn shows its message and a way on, keeps
 // what the customer typed and chose, and the same action succeeds once the fault has passed.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SAMPLE_PASSWORD } from '../sandbox/handlers/login';
 import { APP_REQUEST_TIMEOUT_MS, FAULT_KINDS, type FaultKind } from '../sandbox/tooling/faults';
-import { type AppUnderTest, startApp } from './harness';
+import { type AppUnderTest, describeApp } from './harness';
 import { chooseAddress, logIn, searchHeathrowToBaker } from './journey';
 
 /** Long enough for a held answer to reach the app's own time-out. */
@@ -295,15 +295,7 @@ const FAULT_STEPS: readonly (readonly [string, FaultStep, (readonly FaultKind[])
   ['saving the edited account details', accountSaveFault],
 ];
 
-describe('faults the app survives', { concurrency: true }, () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('faults the app survives', { concurrency: true }, (app) => {
   for (const [name, step, kinds = FAULT_KINDS] of FAULT_STEPS) {
     for (const kind of kinds) {
       it(`${name} survives ${kind}`, async () => {

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, describe, type TestOptions } from 'node:test';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
 import { type FaultRule, SCOPE_HEADER } from '../sandbox/tooling/faults';
@@ -114,4 +115,46 @@ export async function startApp({ clockStart }: AppOptions = {}): Promise<AppUnde
       if (leaks.length > 0) throw new Error(`Secrets leaked during the run:\n${leaks.join('\n')}`);
     },
   };
+}
+
+/**
+ * One scenario file's frame: the app starts before its first test and closes after its last one
+ * (failing the file when a secret leaked). `app` is usable inside the tests, not while declaring them.
+ */
+export function describeApp(name: string, body: (app: AppUnderTest) => void): void;
+export function describeApp(name: string, options: TestOptions, body: (app: AppUnderTest) => void): void;
+export function describeApp(
+  name: string,
+  ...args: [(app: AppUnderTest) => void] | [TestOptions, (app: AppUnderTest) => void]
+): void {
+  const [options, body] = args.length === 1 ? [{}, args[0]] : args;
+  describe(name, options, () => {
+    let started: AppUnderTest | undefined;
+    const running = () => {
+      if (started === undefined) throw new Error('The app starts before the first test');
+      return started;
+    };
+    const app: AppUnderTest = {
+      get url() {
+        return running().url;
+      },
+      get browser() {
+        return running().browser;
+      },
+      get secrets() {
+        return running().secrets;
+      },
+      newPage: () => running().newPage(),
+      fail: (page, rule) => running().fail(page, rule),
+      pendingFaults: (page) => running().pendingFaults(page),
+      close: () => running().close(),
+    };
+    before(async () => {
+      started = await startApp();
+    });
+    after(async () => {
+      await started?.close();
+    });
+    body(app);
+  });
 }

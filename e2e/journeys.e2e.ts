@@ -1,11 +1,11 @@
 // Whole journeys, each in one browser page: the web keeps the customer in memory, so nothing reloads after log-in.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { businessCustomer, personalCustomer } from '../sandbox/handlers/login';
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { chooseAddress, logIn, searchHeathrowToBaker } from './journey';
 
 const PASSWORD = 'Journey-1a';
@@ -40,15 +40,7 @@ async function closeThankYouToBookings(page: Page): Promise<void> {
   await page.getByTestId('tab-bookings').click();
 }
 
-describe('whole journeys', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('whole journeys', (app) => {
   it('a visitor books a return trip by card after signing up, finds it, cancels one leg and logs out', async () => {
     const page = await app.newPage();
     const email = `journey.${Date.now()}@example.com`;

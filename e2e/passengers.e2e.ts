@@ -1,10 +1,10 @@
 // Saved passengers of a company customer: add, edit and delete from the account's passengers screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { logIn, openInApp } from './journey';
 
 async function fillForm(page: Page, values: { first?: string; last?: string; mobile?: string; email?: string }) {
@@ -18,15 +18,7 @@ async function fillForm(page: Page, values: { first?: string; last?: string; mob
   await form.waitFor({ state: 'detached' });
 }
 
-describe("the account's passengers screen", () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp("the account's passengers screen", (app) => {
   it('adds, edits and deletes a saved passenger, the list following each step', async () => {
     const page = await app.newPage();
     await logIn(page, app.url, 'ben.business@example.com');

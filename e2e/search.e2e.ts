@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { logIn, searchHeathrowToBaker } from './journey';
 
 /** Drags the mouse across most of `target`'s width: leftwards, towards the next page, or rightwards. */
@@ -27,15 +27,7 @@ async function shown(quotes: Locator, tab: 'tab-outbound' | 'tab-return', pageId
   }, pageId);
 }
 
-describe('journey search and quotes', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('journey search and quotes', (app) => {
   it('finds addresses, adds luggage, compares quotes, filters them and sends a visitor to sign-up', async () => {
     const page = await app.newPage();
     await page.goto(`${app.url}search`);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { openInApp, searchHeathrowToBaker } from './journey';
 
 const PASSWORD = 'Abcde1';
@@ -22,15 +22,7 @@ async function chooseQuoteAsVisitor(page: Page, url: string) {
 
 const snackBar = (page: Page, text: string) => page.getByTestId('snackbar-message').getByText(text, { exact: true });
 
-describe('sign-up, log-in and password reset', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('sign-up, log-in and password reset', (app) => {
   it('signs up from a quote choice, logs out from the hub and in again, then resets the password', async () => {
     const page = await app.newPage();
     const email = `e2e.${Date.now()}@example.com`;

@@ -5,16 +5,14 @@ import path from 'node:path';
 
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
-import {
-  appsFlyerProvider,
-  firebaseAnalyticsProvider,
-  metaSDKProvider,
-  mixpanelProvider,
-  tagManagerProvider,
-} from '@/core/analytics';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 import { type Container, createContainer, type Override } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { permissionServiceProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
@@ -22,20 +20,17 @@ import { FakeFirebaseAnalytics } from '@/core/platform/firebaseAnalytics/fake';
 import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
-import { errorReportingBindingProvider } from '@/core/platform/providers';
+import { errorReportingBindingProvider } from '@/core/platform/errorReporting/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
-import {
-  buildNumberProvider,
-  environmentProvider,
-  secureStorageProvider,
-  versionNumberProvider,
-} from '@/core/providers';
-import { cleverTapProvider } from '@/core/pushMessaging';
+import { buildNumberProvider, environmentProvider, versionNumberProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 import { App } from '@/features/app/App';
-import { splashScreenProvider, type SplashScreenPort } from '@/core/platform/splashScreen';
+import { type SplashScreenPort } from '@/core/platform/splashScreen';
+import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
 import { MemoryUserBox } from '@test/fakes/login';
 
 export { MemoryUserBox };

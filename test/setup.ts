@@ -13,6 +13,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnhandled }));
 afterEach(() => {
   server.resetHandlers();
+  // Request recorders listen for one test only.
+  server.events.removeAllListeners();
   failOnUnhandled();
 });
 afterAll(() => {

@@ -5,15 +5,15 @@ import { Environment } from '@/environment';
 import {
   buildNumberProvider,
   businessApiUrlProvider,
-  clockProvider,
   environmentProvider,
   merchantPlatformPayBusinessProvider,
   merchantPlatformPayPersonalProvider,
   personalBaseUrlProvider,
-  secureStorageProvider,
   versionNumberProvider,
   zenDeskUrlProvider,
 } from './providers';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 
 const withEnvironment = () =>
   createContainer({ overrides: [environmentProvider.overrideWithValue(new Environment())] });

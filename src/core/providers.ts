@@ -1,16 +1,9 @@
 // Configuration entries. Values that exist only after start-up have no value of their own.
 import { config } from '@/config';
 import { provider, unimplementedProvider } from '@/core/container';
-import { systemClock, type Clock } from '@/core/platform/clock';
-import type { SecureStore } from '@/core/platform/secureStore/types';
 import type { Environment } from '@/environment';
 
 export const environmentProvider = unimplementedProvider<Environment>('environmentProvider');
-
-/** The platform secure key store with its default settings. */
-export const secureStorageProvider = unimplementedProvider<SecureStore>('secureStorageProvider');
-
-export const clockProvider = provider<Clock>(() => systemClock, { name: 'clockProvider' });
 
 /** The booking backend's base URL, ending in "/". */
 export const personalBaseUrlProvider = provider<string>(

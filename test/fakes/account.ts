@@ -4,7 +4,7 @@ import { act } from 'expo-router/testing-library';
 
 import { analyticsProvider } from '@/core/analytics';
 import type { Entry, Override } from '@/core/container';
-import { permissionServiceProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { User } from '@/core/models/user';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
@@ -13,7 +13,8 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { createAppFixture, renderApp } from '@test/appRouter';

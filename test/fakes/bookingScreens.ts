@@ -3,18 +3,20 @@ import { config } from '@/config';
 import type { Override } from '@/core/container';
 import { User } from '@/core/models/user';
 import { FakeClipboard } from '@/core/platform/clipboard/fake';
-import { clipboardProvider } from '@/core/platform/clipboard';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { FakeLinks } from '@/core/platform/links/fake';
 import { linksProvider } from '@/core/platform/links/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { clockProvider, secureStorageProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 import { bookingsHandlers } from '@sandbox/handlers/bookings';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
 import { createAppFixture } from '@test/appRouter';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import type { SeenRequest } from './bookings';
 
@@ -39,22 +41,12 @@ export function bookingScreensFixture(options: BookingScreensOptions = {}) {
   const links = new FakeLinks();
   const clipboard = new FakeClipboard();
   if (!options.noSandbox) server.use(...bookingsHandlers(APP_BASE_URL, createSandboxSession(), now));
-  const requests: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const seen: SeenRequest = {
-      method: request.method,
-      path: request.url.slice(APP_BASE_URL.length),
-      authorization: request.headers.get('authorization'),
-      body: '',
-    };
-    requests.push(seen);
-    void request
-      .clone()
-      .text()
-      .then((body) => {
-        seen.body = body;
-      });
-  });
+  const requests = recordRequests<SeenRequest>(({ method, url, headers, body }) => ({
+    method,
+    path: url.slice(APP_BASE_URL.length),
+    authorization: headers.get('authorization'),
+    body,
+  }));
   const fixture = createAppFixture({
     user: { ...User.fromJson(sample), ...options.user },
     overrides: [

@@ -5,12 +5,13 @@ import type { Override } from '@/core/container';
 import { User } from '@/core/models/user';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 import { bookingsHandlers } from '@sandbox/handlers/bookings';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './login';
 
@@ -28,7 +29,7 @@ export interface SeenRequest {
   /** Path and query after the base URL, as sent (still encoded). */
   readonly path: string;
   readonly authorization: string | null;
-  body: string;
+  readonly body: string;
 }
 
 export interface BookingsBackendOptions {
@@ -54,20 +55,12 @@ export function bookingsBackend(options: BookingsBackendOptions = {}) {
   if (!options.noSandbox) {
     server.use(...bookingsHandlers(TEST_BASE_URL, createSandboxSession(), new Date(now)));
   }
-  const requests: SeenRequest[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    const seen: SeenRequest = {
-      method: request.method,
-      path: request.url.slice(TEST_BASE_URL.length),
-      authorization: request.headers.get('authorization'),
-      body: '',
-    };
-    requests.push(seen);
-    void copy.text().then((body) => {
-      seen.body = body;
-    });
-  });
+  const requests = recordRequests<SeenRequest>(({ method, url, headers, body }) => ({
+    method,
+    path: url.slice(TEST_BASE_URL.length),
+    authorization: headers.get('authorization'),
+    body,
+  }));
   const backend = backendTestContainer({
     secureStore,
     userBox,

@@ -2,17 +2,14 @@
 // backend (MSW) that records each request and answers as the test says.
 import { http, HttpResponse } from 'msw';
 
-import {
-  type Analytics,
-  analyticsProvider,
-  appsFlyerProvider,
-  firebaseAnalyticsProvider,
-  metaSDKProvider,
-  mixpanelProvider,
-  tagManagerProvider,
-} from '@/core/analytics';
+import { type Analytics, analyticsProvider } from '@/core/analytics';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 import type { Override } from '@/core/container';
-import { permissionServiceProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
 import { FakeClock } from '@/core/platform/clock/fake';
@@ -23,17 +20,17 @@ import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
-import { loggerProvider } from '@/core/platform/providers';
+import { loggerProvider } from '@/core/platform/logger/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
 import { RecordingFake } from '@/core/platform/recordingFake';
 import {
-  clockProvider,
   merchantPlatformPayBusinessProvider,
   merchantPlatformPayPersonalProvider,
   versionNumberProvider,
 } from '@/core/providers';
-import { cleverTapProvider } from '@/core/pushMessaging';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { User } from '@/core/models/user';
 import type { LuggageItem } from '@/core/models/luggageItem';
 import { Location } from '@/core/models/location';

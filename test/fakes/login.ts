@@ -6,14 +6,10 @@ import type { User } from '@/core/models/user';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReportingBindingProvider } from '@/core/platform/providers';
+import { errorReportingBindingProvider } from '@/core/platform/errorReporting/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import {
-  businessApiUrlProvider,
-  environmentProvider,
-  personalBaseUrlProvider,
-  secureStorageProvider,
-} from '@/core/providers';
+import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { userBoxProvider, type UserBox } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 

@@ -7,7 +7,8 @@ import { User } from '@/core/models/user';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { businessCustomer } from '@sandbox/handlers/login';

@@ -15,8 +15,8 @@ import {
   merchantPlatformPayBusinessProvider,
   merchantPlatformPayPersonalProvider,
   personalBaseUrlProvider,
-  secureStorageProvider,
 } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { searchDataProvider } from '@/features/search/state/searchData';

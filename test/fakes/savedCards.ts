@@ -9,13 +9,15 @@ import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider, secureStorageProvider } from '@/core/providers';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { sandboxHandlers } from '@sandbox/handlers';
 import { businessCustomer } from '@sandbox/handlers/login';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './login';
 
@@ -25,8 +27,7 @@ export interface RecordedRequest {
   readonly path: string;
   readonly query: [string, string][];
   readonly authorization: string | null;
-  /** Filled in once the body has been read. */
-  body: string;
+  readonly body: string;
 }
 
 type CustomerJson = { readonly token: string } & Parameters<typeof User.fromJson>[0];
@@ -43,26 +44,14 @@ export function sandboxCardSdk(): FakePaymentSdk {
 }
 
 function record(): RecordedRequest[] {
-  const seen: RecordedRequest[] = [];
   server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: RecordedRequest = {
-      method: request.method,
-      path: url.pathname.slice(1),
-      query: [...url.searchParams],
-      authorization: request.headers.get('Authorization'),
-      body: '',
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((body) => {
-        entry.body = body;
-      });
-  });
-  return seen;
+  return recordRequests<RecordedRequest>(({ method, path, params, headers, body }) => ({
+    method,
+    path,
+    query: params,
+    authorization: headers.get('Authorization'),
+    body,
+  }));
 }
 
 /** A container for the card operations, with `customer` stored and logged in at the sandbox. */

@@ -1,5 +1,6 @@
 import { createContainer, type Entry, NotImplementedError } from '@/core/container';
-import { attPermissionProvider, permissionServiceProvider } from '@/core/permissions';
+import { attPermissionProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
@@ -8,27 +9,20 @@ import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
 import { versionNumberProvider } from '@/core/providers';
-import { cleverTapProvider } from '@/core/pushMessaging';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import type { LuggageItem } from '@/core/models/luggageItem';
 
-import {
-  AnalyticEvent,
-  type Analytics,
-  analyticsProvider,
-  appsFlyerProvider,
-  Filter,
-  firebaseAnalyticsProvider,
-  metaSDKProvider,
-  mixpanelProvider,
-  screenName,
-  tagManagerProvider,
-  twoDecimals,
-} from '.';
+import { AnalyticEvent, type Analytics, analyticsProvider, Filter, screenName, twoDecimals } from '.';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 
 const DEVICE = ['Device', 'Mobile application'];
 

@@ -7,24 +7,23 @@ import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import type { FirebaseAnalytics } from '@/core/platform/firebaseAnalytics/types';
 import type { MetaSdk } from '@/core/platform/metaSdk/types';
 import type { Mixpanel } from '@/core/platform/mixpanel/types';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { TagManager } from '@/core/platform/tagManager/types';
 import { versionNumberProvider } from '@/core/providers';
-import { boundedCall, cleverTapProvider, reportMessage } from '@/core/pushMessaging';
+import { boundedCall, reportMessage } from '@/core/pushMessaging';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import type { LuggageMap } from '@/core/models/luggageItem';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 
 import type { AnalyticEvent, Filter } from './analyticEvent';
 import { type AnalyticsProperties, screenName, twoDecimals, withoutSecrets } from './properties';
-import {
-  appsFlyerProvider,
-  firebaseAnalyticsProvider,
-  metaSDKProvider,
-  mixpanelProvider,
-  tagManagerProvider,
-} from './providers';
 
 const DEVICE = 'Device';
 const MOBILE_APPLICATION = 'Mobile application';

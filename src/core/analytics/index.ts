@@ -9,10 +9,3 @@ export {
   type RegisterDetails,
 } from './analytics';
 export { screenName, twoDecimals, withoutSecrets, type AnalyticsProperties } from './properties';
-export {
-  appsFlyerProvider,
-  firebaseAnalyticsProvider,
-  metaSDKProvider,
-  mixpanelProvider,
-  tagManagerProvider,
-} from './providers';

@@ -4,7 +4,7 @@ import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { config } from '@/config';
 import { provider, type Ref } from '@/core/container';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
 import { storageHelperProvider } from '@/core/storage/storageHelper';
 

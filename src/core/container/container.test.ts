@@ -25,7 +25,7 @@ class CounterNotifier extends Notifier<number> {
   increment() {
     this.state = this.state + 1;
   }
-  protected onDispose() {
+  protected override onDispose() {
     this.disposed++;
   }
 }

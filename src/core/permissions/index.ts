@@ -3,6 +3,5 @@ export {
   attPermissionProvider,
   NotificationPermissionNotifier,
   notificationPermissionProvider,
-  permissionServiceProvider,
 } from './permissionState';
 export type { PermissionStatus } from '@/core/platform/permissions/types';

@@ -3,7 +3,7 @@ import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
 import type { AppPermission, PermissionStatus } from '@/core/platform/permissions/types';
 import { FakePreferences } from '@/core/platform/preferences/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 
 import {
@@ -11,8 +11,8 @@ import {
   attPermissionProvider,
   type NotificationPermissionNotifier,
   notificationPermissionProvider,
-  permissionServiceProvider,
 } from '.';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

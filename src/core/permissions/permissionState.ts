@@ -1,13 +1,8 @@
-import { Notifier, notifierProvider, provider } from '@/core/container';
-import { createPermissionService } from '@/core/platform/permissions';
+import { Notifier, notifierProvider } from '@/core/container';
 import type { AppPermission, PermissionService, PermissionStatus } from '@/core/platform/permissions/types';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
-
-/** The platform permission service. */
-export const permissionServiceProvider = provider<PermissionService>(() => createPermissionService(), {
-  name: 'permissionServiceProvider',
-});
 
 /**
  * One permission's status: granted until the platform's answer arrives, then read once.

@@ -96,7 +96,7 @@ describe('scrub', () => {
   it("keeps an app error's class and fields, scrubbed, down to the HTTP error it wraps", () => {
     class Unconfirmed extends Error {
       constructor(
-        readonly cause: unknown,
+        override readonly cause: unknown,
         readonly clientToken: string,
       ) {
         super('unconfirmed');

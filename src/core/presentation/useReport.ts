@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useWatch } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 
 /** Runs a report nobody waits for; a failure of it goes to error reporting. */
 export function useReport(): (report: Promise<unknown>) => void {

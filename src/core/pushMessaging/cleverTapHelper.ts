@@ -1,12 +1,10 @@
 import { provider } from '@/core/container';
-import { cleverTap, type CleverTap, type NotificationChannel } from '@/core/platform/cleverTap';
+import type { CleverTap, NotificationChannel } from '@/core/platform/cleverTap';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 
 import { boundedCall } from './bound';
-
-/** The push-marketing SDK's process-wide interface. */
-export const cleverTapProvider = provider<CleverTap>(() => cleverTap, { name: 'cleverTapProvider' });
 
 export const CleverTapsConstans = {
   /** Style of the inbox screen: the SDK's default look. */

@@ -1,8 +1,2 @@
 export { boundedCall, PUSH_SDK_BOUND_MS, reportMessage } from './bound';
-export {
-  CleverTapHelper,
-  cleverTapHelperProvider,
-  CleverTapMessages,
-  cleverTapProvider,
-  CleverTapsConstans,
-} from './cleverTapHelper';
+export { CleverTapHelper, cleverTapHelperProvider, CleverTapMessages, CleverTapsConstans } from './cleverTapHelper';

@@ -4,6 +4,15 @@ export const BrandColors = {
   blue: '#5BC4F1',
   star: '#FDC024',
   navy: '#031D49',
+  paleBlue: '#8FD8F7',
+} as const;
+
+/** Plain neutrals for what has no colour role: white cards and labels, shadows, greyed icons. */
+export const NeutralColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
 } as const;
 
 /** The theme's colour roles. */
@@ -25,6 +34,13 @@ export interface ColorScheme {
   readonly onSurface: string;
   readonly surfaceVariant: string;
   readonly inversePrimary: string;
+  /** Borders of cards, fields and dialog sections, and thin rules. */
+  readonly outline: string;
+  /** Full-width dividers between rows and bars. */
+  readonly outlineVariant: string;
+  /** A met condition, such as a ticked password rule. */
+  readonly success: string;
+  readonly shadow: string;
 }
 
 export const appColorScheme: ColorScheme = {
@@ -45,6 +61,10 @@ export const appColorScheme: ColorScheme = {
   onSurface: '#000000',
   surfaceVariant: '#19355F',
   inversePrimary: '#D9E2F0',
+  outline: '#D9E2F0',
+  outlineVariant: '#D9E2EB',
+  success: '#46D887',
+  shadow: '#000000',
 };
 
 /** `color` (a #RRGGBB value) at the given opacity, as an rgba() text. */

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { mixpanelProvider } from '@/core/analytics';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 
 import { createAppFixture, renderApp } from '@test/appRouter';

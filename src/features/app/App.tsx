@@ -6,16 +6,17 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type Container, ContainerScope, useContainer } from '@/core/container';
 import { attPermissionProvider } from '@/core/permissions';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
-import { cleverTapHelperProvider, cleverTapProvider } from '@/core/pushMessaging';
+import { cleverTapHelperProvider } from '@/core/pushMessaging';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExpiredHost';
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
 import { PushNotificationRouting } from './pushNotificationRouting';
 import { goRouterProvider, RouterBinding, RoutePaths } from './router';
-import { splashScreenProvider } from '@/core/platform/splashScreen';
+import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
 import { appTheme, ThemeProvider, useLexendFonts } from '@/core/theme';
 
 function report(container: Container, error: unknown): void {

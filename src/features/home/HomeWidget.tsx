@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { type Container, useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { storedUserProvider } from '@/features/login/api/userRepository';
 import { useL10n } from '@/l10n';
@@ -120,9 +120,9 @@ export function HomeWidget() {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NeutralColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D9E2EB',
+    borderTopColor: appColorScheme.outlineVariant,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   label: { ...lexend(400), fontSize: 12, marginTop: 2 },

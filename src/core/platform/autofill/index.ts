@@ -1,5 +1,3 @@
-import { provider } from '@/core/container';
-
 import type { Autofill, AutofillHint } from './types';
 
 export type { Autofill, AutofillHint } from './types';
@@ -20,5 +18,3 @@ export const AUTO_COMPLETE_OF: Readonly<
 export function createAutofill(): Autofill {
   return { finishContext() {} };
 }
-
-export const autofillProvider = provider<Autofill>(() => createAutofill(), { name: 'autofillProvider' });

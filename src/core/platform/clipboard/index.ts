@@ -1,7 +1,5 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { provider } from '@/core/container';
-
 import type { Clipboard } from './types';
 
 export type { Clipboard } from './types';
@@ -11,5 +9,3 @@ export const deviceClipboard: Clipboard = {
     await ExpoClipboard.setStringAsync(text);
   },
 };
-
-export const clipboardProvider = provider<Clipboard>(() => deviceClipboard, { name: 'clipboardProvider' });

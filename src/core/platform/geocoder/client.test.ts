@@ -2,21 +2,17 @@ import { http, HttpResponse } from 'msw';
 
 import { geocodingHandlers } from '@sandbox/handlers/geocoding';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import { WebGeocoder } from './client';
 
 const BASE = 'https://geo.test/';
 const KEY = 'geo-key-that-must-stay-secret-000000000';
 
 function setUp() {
-  const urls: URL[] = [];
   server.use(...geocodingHandlers(BASE));
-  server.events.on('request:start', ({ request }) => {
-    urls.push(new URL(request.url));
-  });
+  const urls = recordRequests(({ url }) => new URL(url));
   return { geocoder: new WebGeocoder(`${BASE}geocoding/`, KEY), urls };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('WebGeocoder', () => {
   it('asks for a position with the key and reads the address parts', async () => {

@@ -1,7 +1,5 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { provider } from '@/core/container';
-
 import type { InAppBrowser } from './types';
 
 export type { InAppBrowser } from './types';
@@ -11,7 +9,3 @@ export const deviceInAppBrowser: InAppBrowser = {
     await WebBrowser.openBrowserAsync(url);
   },
 };
-
-export const inAppBrowserProvider = provider<InAppBrowser>(() => deviceInAppBrowser, {
-  name: 'inAppBrowserProvider',
-});

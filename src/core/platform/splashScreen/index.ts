@@ -1,7 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { provider } from '@/core/container';
-
 /** The native splash screen that start-up keeps up and the app root removes. */
 export interface SplashScreenPort {
   keep(): Promise<void>;
@@ -21,7 +19,3 @@ export const nativeSplashScreen: SplashScreenPort = {
     SplashScreen.hideAsync().catch(() => {});
   },
 };
-
-export const splashScreenProvider = provider<SplashScreenPort>(() => nativeSplashScreen, {
-  name: 'splashScreenProvider',
-});

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 
 import { LOGO_BACKGROUND_ASSET } from './ScaffoldBodyWithLogoBackground';
 
@@ -16,7 +16,7 @@ export interface AppLogoProps {
 export function AppLogo({ size, light = false, testID }: AppLogoProps) {
   const { colorScheme } = useAppTheme();
   const large = size === 'large';
-  const ink = light ? '#FFFFFF' : colorScheme.primaryContainer;
+  const ink = light ? NeutralColors.white : colorScheme.primaryContainer;
   return (
     <View style={styles.row} accessibilityRole="image" accessibilityLabel="quilvaron" testID={testID}>
       <SvgAsset

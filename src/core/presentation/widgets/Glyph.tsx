@@ -1,4 +1,5 @@
 import { Svg, Path } from '@/core/presentation/svg';
+import { NeutralColors } from '@/core/theme';
 
 // Material-style glyphs on a 24 × 24 grid, for the trip and booking displays.
 const paths = {
@@ -29,7 +30,7 @@ export interface GlyphProps {
   testID?: string;
 }
 
-export function Glyph({ name, size = 24, color = '#000000', testID }: GlyphProps) {
+export function Glyph({ name, size = 24, color = NeutralColors.black, testID }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
       <Path d={paths[name]} fill={color} />

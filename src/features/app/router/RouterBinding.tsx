@@ -2,7 +2,7 @@ import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
 import { useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 
 import { rootStackOf } from './AppNavigator';

@@ -8,7 +8,7 @@ import { User } from '@/core/models/user';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { secureStorageProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 
 import { sandboxHandlers } from '@sandbox/handlers';

@@ -1,4 +1,6 @@
-import { appsFlyerProvider, metaSDKProvider, mixpanelProvider } from '@/core/analytics';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 import { endSessionProvider } from '@/core/api/sessionEnd';
 import { createContainer, type Entry, NotImplementedError } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
@@ -9,16 +11,16 @@ import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { RecordingLogger } from '@/core/platform/logger';
 import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import {
   buildNumberProvider,
   environmentProvider,
   merchantPlatformPayBusinessProvider,
   merchantPlatformPayPersonalProvider,
-  secureStorageProvider,
   versionNumberProvider,
 } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive, SecureStoreKeys, userBoxProvider } from '@/core/storage';
 import { Environment } from '@/environment';

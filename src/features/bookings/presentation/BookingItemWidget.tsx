@@ -3,14 +3,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type NotifierEntry, useInvalidate, useRead, useWatch } from '@/core/container';
-import { clipboardProvider } from '@/core/platform/clipboard';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { linksProvider } from '@/core/platform/links/provider';
 import { systemClock } from '@/core/platform/clock';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, Icon, Divider, Glyph } from '@/core/presentation/widgets';
-import { clockProvider, zenDeskUrlProvider } from '@/core/providers';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { zenDeskUrlProvider } from '@/core/providers';
+import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
@@ -213,7 +214,7 @@ function BookingDetail({ isPersonal, query, upcoming }: BookingItemWidgetProps) 
             <ColoredButtonWidget
               title="Rate this trip"
               style="blueStyle"
-              icon={<Glyph name="star" size={22} color="#FFFFFF" />}
+              icon={<Glyph name="star" size={22} color={NeutralColors.white} />}
               onPress={rate}
               testID="rate-trip"
             />
@@ -278,7 +279,7 @@ function InfoCard({ glyph, title, text }: { glyph: 'pencil' | 'airport'; title: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: NeutralColors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center' },
   content: { paddingTop: 12, paddingBottom: 24 },
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   block: { marginHorizontal: 16, marginBottom: 12 },
   buttons: { gap: 10 },
   paymentChip: { backgroundColor: BrandColors.blue, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  paymentText: { color: '#FFFFFF' },
+  paymentText: { color: NeutralColors.white },
   infoCard: { flexDirection: 'row', gap: 12, padding: 14 },
   grow: { flex: 1 },
   changeBlock: { marginTop: 16, gap: 10 },

@@ -6,7 +6,7 @@ import { analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { storedUserProvider } from '@/features/login/api/userRepository';
@@ -66,5 +66,5 @@ export function BookingsWidget({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   switch: { flexDirection: 'row', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: NeutralColors.white },
 });

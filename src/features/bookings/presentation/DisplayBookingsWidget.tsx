@@ -5,7 +5,7 @@ import { ErrorX } from '@/core/api/errorX';
 import type { NotifierEntry } from '@/core/container';
 import { useNotifier } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/dialogs';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { appColorScheme, BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
 import type { BookingItemContainer } from '../models/bookingItem';
@@ -40,7 +40,14 @@ function Tab({ title, selected, onPress }: { title: string; selected: boolean; o
       aria-selected={selected}
       testID={`bookings-tab-${title.toLowerCase()}`}
     >
-      <Text style={[withWeight(textTheme.bodyLarge, 700), { color: selected ? '#000000' : '#424242' }]}>{title}</Text>
+      <Text
+        style={[
+          withWeight(textTheme.bodyLarge, 700),
+          { color: selected ? appColorScheme.onBackground : appColorScheme.secondary },
+        ]}
+      >
+        {title}
+      </Text>
       <View style={[styles.tabBar, { backgroundColor: selected ? BrandColors.blue : 'transparent' }]} />
     </Pressable>
   );

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
 import { Divider, Glyph } from '@/core/presentation/widgets';
 import { telLink } from '@/core/utils/telLink';
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   operatorChip: { backgroundColor: BrandColors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  chipText: { color: '#FFFFFF' },
+  chipText: { color: NeutralColors.white },
   timeChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  timeChipHighlighted: { backgroundColor: '#EDF2F7', borderColor: BrandColors.blue },
+  timeChipHighlighted: { backgroundColor: appColorScheme.secondaryContainer, borderColor: BrandColors.blue },
   link: { color: BrandColors.blue },
   cancel: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
 });

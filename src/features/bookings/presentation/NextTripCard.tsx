@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { ColoredButtonWidget, Divider, InfoRow } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
 import { DestinationsWidget, TripIconPaths } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
@@ -69,7 +69,7 @@ export function NextTripCard({ container, onView }: NextTripCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NeutralColors.white,
     borderRadius: 10,
     borderWidth: 2,
     borderColor: BrandColors.blue,

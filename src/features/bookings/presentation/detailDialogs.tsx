@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 
 import { BookingIconPaths } from './bookingIcons';
 
@@ -67,13 +67,13 @@ export function CancelJourneyDialog({ onAnswer }: { onAnswer: (cancel: boolean) 
 
 const styles = StyleSheet.create({
   noCars: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: 20, padding: 32 },
-  white: { color: '#FFFFFF', textAlign: 'center' },
+  white: { color: NeutralColors.white, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   confirm: { width: '100%', maxWidth: 360, overflow: 'hidden', paddingTop: 20 },
   centredText: { textAlign: 'center', paddingHorizontal: 20 },
   body: { paddingVertical: 12 },
-  answers: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#D9E2F0' },
+  answers: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: appColorScheme.outline },
   answer: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  verticalRule: { width: 1, backgroundColor: '#D9E2F0' },
+  verticalRule: { width: 1, backgroundColor: appColorScheme.outline },
 });

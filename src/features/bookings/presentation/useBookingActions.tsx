@@ -5,7 +5,6 @@ import { ErrorX } from '@/core/api/errorX';
 import { type NotifierEntry, useRead, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
-import { clockProvider } from '@/core/providers';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { useL10n } from '@/l10n';
@@ -16,6 +15,7 @@ import type { BookingActionResult, BookingItemData, BookingItemNotifier } from '
 import type { BookingsDataNotifier } from '../state/bookingsProviders';
 import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
 import { useReport } from '@/core/presentation/useReport';
+import { clockProvider } from '@/core/platform/clock/provider';
 
 export type Leg = 'outbound' | 'inbound';
 

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { Notifier, notifierProvider } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { appRateApiProvider } from '../api/appRateApi';

@@ -6,7 +6,7 @@ import { customerSession, family, Notifier } from '@/core/container';
 import { recordEquals, recordText } from '@/core/models/record';
 import type { User } from '@/core/models/user';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { userProvider } from '@/features/login/api/userRepository';
 

@@ -3,8 +3,8 @@ import { Notifier, notifierProvider } from '@/core/container';
 import type { User } from '@/core/models/user';
 import type { Clock } from '@/core/platform/clock';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { errorReporterProvider } from '@/core/platform/providers';
-import { clockProvider } from '@/core/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { clockProvider } from '@/core/platform/clock/provider';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { userProvider } from '@/features/login/api/userRepository';
 

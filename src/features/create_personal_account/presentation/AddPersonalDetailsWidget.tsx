@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import {
   AppBar,
@@ -16,7 +16,7 @@ import {
   CloseButton,
   FormTextField,
 } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, NeutralColors } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { webviewLocation } from '@/features/app/router/webviewRoute';
@@ -205,7 +205,7 @@ export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOve
           testID="get-started-button"
         />
         <View style={styles.arrow} pointerEvents="none">
-          <Icon name="arrowBack" size={20} color="#FFFFFF" />
+          <Icon name="arrowBack" size={20} color={NeutralColors.white} />
         </View>
       </View>
     </SafeAreaView>

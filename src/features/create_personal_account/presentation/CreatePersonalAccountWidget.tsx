@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
-import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
-import { autofillProvider } from '@/core/platform/autofill';
+import { notificationPermissionProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import {
   AppBar,
@@ -15,7 +16,7 @@ import {
   FormTextField,
   ShowHideButton,
 } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, appColorScheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { validateForm } from '@/features/login/models/formRules';
@@ -29,7 +30,7 @@ export const NOTIFICATION_ALERT_TEXT =
   'Turn on your quilvaron push notifications to get exclusive app deals and discounts!\n\n' +
   "To manage all notifications from quilvaron, go to the app's Settings on your phone.";
 
-export const RULE_MET_COLOR = '#46D887';
+export const RULE_MET_COLOR = appColorScheme.success;
 
 type Errors = { email?: string; password?: string; confirmation?: string };
 

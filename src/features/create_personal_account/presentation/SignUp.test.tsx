@@ -12,6 +12,7 @@ import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 import { renderSignIn, type SignInFixture, signInFixture } from '@test/signInApp';
+import { recordRequests } from '@test/requests';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));
 
@@ -23,12 +24,7 @@ const LOGIN = `${TEST_BASE_URL}v1/login/app`;
 
 /** The bodies of the sign-up and log-in requests, in order. */
 function recordCalls() {
-  const calls: { url: string; body: string }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url === SIGN_UP || request.url === LOGIN)
-      calls.push({ url: request.url, body: await request.clone().text() });
-  });
-  return calls;
+  return recordRequests(({ url, body }) => (url === SIGN_UP || url === LOGIN ? { url, body } : undefined));
 }
 
 // The app-lifecycle listeners of the shown pages; the test renderer has no app lifecycle of its own.
@@ -40,10 +36,7 @@ beforeEach(() => {
     return { remove: () => lifecycle.splice(lifecycle.indexOf(handler as never), 1) };
   });
 });
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 /** A visitor on the quotes page of a one-way search chooses a quote, which opens sign-up. */
 async function chooseQuoteAsVisitor(fixture: SignInFixture = signInFixture()) {

@@ -5,21 +5,17 @@ import { BOUNCING_EMAIL_DOMAIN } from '@sandbox/handlers/customers';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 import { renderSignIn, signInFixture } from '@test/signInApp';
+import { recordRequests } from '@test/requests';
 
 const RESET = `${TEST_BASE_URL}v1/customers/sendPasswordResetEmail`;
 
 /** Keeps each reset request's headers and body, then lets the sandbox answer. */
 function recordResets() {
-  const seen: { body: string; apiKey: string | null; authorization: string | null }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url !== RESET) return;
-    seen.push({
-      body: await request.clone().text(),
-      apiKey: request.headers.get('x-quilvaron-apikey-id'),
-      authorization: request.headers.get('authorization'),
-    });
-  });
-  return seen;
+  return recordRequests(({ url, body, headers }) =>
+    url === RESET
+      ? { body, apiKey: headers.get('x-quilvaron-apikey-id'), authorization: headers.get('authorization') }
+      : undefined,
+  );
 }
 
 async function openFromLogin() {
@@ -34,8 +30,6 @@ function send(email: string) {
   fireEvent.changeText(screen.getByTestId('email-field'), email);
   fireEvent.press(screen.getByTestId('forgot-password-submit-button'));
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('password reset', () => {
   it('refuses only an empty field, and sends nothing then', async () => {

@@ -7,7 +7,7 @@ import { useWatch } from '@/core/container';
 import type { Dialogs } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon, AppLogo } from '@/core/presentation/widgets';
-import { useAppTheme, withOpacity } from '@/core/theme';
+import { useAppTheme, withOpacity, BrandColors } from '@/core/theme';
 
 import { DotColumn } from './NotificationsWallWidget';
 
@@ -128,7 +128,7 @@ export function showHowItWorks(dialogs: Dialogs) {
         }
       />
     ),
-    { barrierColor: withOpacity('#031D49', 0.98) },
+    { barrierColor: withOpacity(BrandColors.navy, 0.98) },
   );
 }
 

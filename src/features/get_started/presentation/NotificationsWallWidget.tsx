@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useWatch, useRead } from '@/core/container';
-import { notificationPermissionProvider, permissionServiceProvider } from '@/core/permissions';
+import { notificationPermissionProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { Icon } from '@/core/presentation/widgets';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
-import { BrandColors, useAppTheme, withOpacity } from '@/core/theme';
+import { BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -26,7 +27,7 @@ const ITEMS = [
   ['Stay in the know:', 'Get notified about important updates, new features, and service changes.'],
 ] as const;
 
-const ACCENT = '#8FD8F7';
+const ACCENT = BrandColors.paleBlue;
 
 /** A dot centred in a 50-wide column, as the rows of the wall and of How it works start. */
 export function DotColumn() {
@@ -170,7 +171,7 @@ export function NotificationsWallWidget() {
             style={[styles.turnOn, { backgroundColor: BrandColors.blue }]}
             testID="turn-on-notifications-button"
           >
-            <Text style={[textTheme.titleLarge, { color: '#FFFFFF' }]}>Turn on Notifications</Text>
+            <Text style={[textTheme.titleLarge, { color: NeutralColors.white }]}>Turn on Notifications</Text>
           </Pressable>
         </View>
       </SafeAreaView>

@@ -1,5 +1,5 @@
 import { AsyncNotifier, asyncNotifierProvider } from '@/core/container';
-import { secureStorageProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 
 /** The e-mail address of the last successful log-in, which prefills the log-in screen. */

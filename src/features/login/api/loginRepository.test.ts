@@ -4,7 +4,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { perCustomerEntries } from '@/core/container';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { secureStorageProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 
 import { server } from '@test/msw';

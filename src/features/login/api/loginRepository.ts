@@ -3,7 +3,7 @@ import { baseDioProvider } from '@/core/api/clients';
 import { clearAuthorizationDefault } from '@/core/api/authorizationDefault';
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { type Container, provider } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { storageHelperProvider, type StorageHelper } from '@/core/storage/storageHelper';
 

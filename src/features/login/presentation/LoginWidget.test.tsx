@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { secureStorageProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 import { renderSignIn, signInFixture } from '@test/signInApp';
+import { recordRequests } from '@test/requests';
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -28,14 +29,12 @@ describe('log-in page', () => {
     ['a malformed e-mail', 'ava@', 'pw', ['Please enter a valid email address']],
     ['no password', 'ava@example.com', '', ['Please enter your password']],
   ])('with %s shows the messages under the fields and sends nothing', async (_case, email, password, messages) => {
-    const sent: string[] = [];
-    server.events.on('request:start', ({ request }) => sent.push(request.url));
+    const sent = recordRequests(({ url }) => url);
     await renderSignIn('/login');
     await screen.findByTestId('login-page');
     await logIn(email, password);
     for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(sent).toEqual([]);
-    server.events.removeAllListeners();
   });
 
   it('prefills the last e-mail used, and refills a cleared field only when the page rebuilds', async () => {

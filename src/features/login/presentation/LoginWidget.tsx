@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ErrorX } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
-import { autofillProvider } from '@/core/platform/autofill';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { autofillProvider } from '@/core/platform/autofill/provider';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import {
   AppBar,

@@ -7,6 +7,7 @@ import { sandboxHandlers } from '@sandbox/handlers';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import {
   UpdateBusinessUserInfoResponse,
@@ -24,25 +25,19 @@ interface Seen {
 }
 
 function setUp(token: string) {
-  const seen: Seen[] = [];
   server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const auth = request.headers.get('Authorization');
-    void request
-      .clone()
-      .text()
-      .then((body) =>
-        seen.push({ method: request.method, path: url.pathname.slice(1), query: url.search, auth, body }),
-      );
-  });
+  const seen = recordRequests<Seen>(({ method, path, query, headers, body }) => ({
+    method,
+    path,
+    query,
+    auth: headers.get('Authorization'),
+    body,
+  }));
   const { container } = backendTestContainer({ secureStore: new FakeSecureStore({ auth_token: token }) });
   return { api: container.read(updateUserInfoApiProvider), seen };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('UpdateUserInfoApi', () => {
   it('fetches and saves a personal customer at its own path, body keys in order, with the token', async () => {

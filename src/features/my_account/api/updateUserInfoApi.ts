@@ -4,7 +4,7 @@ import { personalDioProvider } from '@/core/api/clients';
 import { readAnswer } from '@/core/api/errorX';
 import { provider } from '@/core/container';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { pathSegment } from '@/core/utils/pathSegment';
 
 import {

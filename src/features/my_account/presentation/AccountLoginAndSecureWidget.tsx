@@ -5,13 +5,13 @@ import { useRead } from '@/core/container';
 import { type Dialogs, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, CustomAlertButton, CustomAlertDialog } from '@/core/presentation/widgets';
-import { useAppTheme, withOpacity, withWeight } from '@/core/theme';
+import { BrandColors, useAppTheme, withOpacity, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
 import { accountDeletionProvider } from '../state/accountDeletion';
 import { AccountGlyph, WithCustomer } from './accountParts';
 
-export const WARNING_COLOR = '#C61759';
+export const WARNING_COLOR = BrandColors.pink;
 
 export const LOGIN_AND_SECURE_TEXTS = {
   title: 'My Account',

@@ -7,7 +7,7 @@ import { linksProvider } from '@/core/platform/links/provider';
 import { zenDeskUrlProvider } from '@/core/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { BrandColors, useAppTheme, NeutralColors } from '@/core/theme';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 
 import { faqUrl, supportEmailLink, supportTelephoneLink } from '../models/contactChannels';
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.9 },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { color: NeutralColors.white, fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/
 import { server } from '@test/msw';
 
 import { loginApiProvider } from '@/features/login/api/loginApi';
+import { recordRequests } from '@test/requests';
 import { accountDeletionProvider } from './accountDeletion';
 
 const DELETE_PATH = `${TEST_BASE_URL}v1/customers/1005/delete`;
@@ -30,11 +31,8 @@ function setUp({ failDeleteReport = false, box = new MemoryUserBox(User.fromJson
       events.push(`logout ${email}`);
     },
   };
-  let deletions = 0;
   server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    if (request.url === DELETE_PATH) deletions++;
-  });
+  const deletionRequests = recordRequests(({ url }) => (url === DELETE_PATH ? url : undefined));
   const secureStore = new FakeSecureStore({ auth_token: deletionCustomer.token });
   const { container, errorReporter } = backendTestContainer({
     secureStore,
@@ -51,13 +49,11 @@ function setUp({ failDeleteReport = false, box = new MemoryUserBox(User.fromJson
     ui,
     secureStore,
     errorReporter,
-    deletions: () => deletions,
+    deletions: () => deletionRequests.length,
     deletion: () => container.read(accountDeletionProvider),
     stored: () => container.read(userProvider).loggedInUser,
   };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('account deletion', () => {
   it('reports the stored e-mail address, logs out, then goes to the search page; the log-in is refused after', async () => {

@@ -8,6 +8,7 @@ import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { sandboxHandlers } from '@sandbox/handlers';
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import { businessMembersProvider, passengersProvider } from '../state/passengerProviders';
 import { passengerApiProvider } from './passengerApi';
@@ -20,22 +21,11 @@ interface Seen {
 }
 
 function setUp(token = businessCustomer.token) {
-  const seen: Seen[] = [];
   server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    void request
-      .clone()
-      .text()
-      .then((body) =>
-        seen.push({ method: request.method, path: url.pathname.slice(1), query: [...url.searchParams], body }),
-      );
-  });
+  const seen = recordRequests<Seen>(({ method, path, params, body }) => ({ method, path, query: params, body }));
   const { container } = backendTestContainer({ secureStore: new FakeSecureStore({ auth_token: token }) });
   return { container, api: container.read(passengerApiProvider), seen };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 const body = { firstName: 'Nia', lastName: 'Cole', email: 'nia@example.com', mobileNum: '07700900999' };
 

@@ -8,6 +8,7 @@ import { sandboxHandlers } from '@sandbox/handlers';
 import { businessCustomer } from '@sandbox/handlers/login';
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import {
   addPassengerAction,
   deletePassengerAction,
@@ -19,11 +20,8 @@ import { passengersProvider } from './passengerProviders';
 const customer = User.fromJson(businessCustomer);
 
 function setUp() {
-  const calls: string[] = [];
   server.use(...sandboxHandlers(TEST_BASE_URL));
-  server.events.on('request:start', ({ request }) => {
-    calls.push(`${request.method} ${new URL(request.url).pathname.slice(1)}`);
-  });
+  const calls = recordRequests(({ method, path }) => `${method} ${path}`);
   const userBox = new MemoryUserBox(customer);
   const { container } = backendTestContainer({
     secureStore: new FakeSecureStore({ auth_token: businessCustomer.token }),
@@ -47,8 +45,6 @@ function setUp() {
 }
 
 type Setup = ReturnType<typeof setUp>;
-
-afterEach(() => server.events.removeAllListeners());
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -37,7 +37,7 @@ export class NoCardNonceError extends Error {
 
 /** The booking request went out but its outcome is unknown: it may exist. Never sent again by itself. */
 export class BookingUnconfirmedError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(l10n.bookingUnconfirmed);
     this.name = 'BookingUnconfirmedError';
   }

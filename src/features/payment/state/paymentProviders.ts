@@ -5,12 +5,9 @@ import { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import type { User } from '@/core/models/user';
-import { errorReporterProvider } from '@/core/platform/providers';
-import {
-  merchantPlatformPayBusinessProvider,
-  merchantPlatformPayPersonalProvider,
-  secureStorageProvider,
-} from '@/core/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { merchantPlatformPayBusinessProvider, merchantPlatformPayPersonalProvider } from '@/core/providers';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import type { BookingsApi } from '@/features/bookings/api/bookingsApi';
 import type { CreateBookingRequest } from '@/features/bookings/models/createBookingRequest';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
-import { clipboardProvider } from '@/core/platform/clipboard';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';

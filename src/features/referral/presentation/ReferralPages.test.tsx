@@ -6,6 +6,7 @@ import { sampleUser } from '@/core/models/testing';
 import { SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
 import { server } from '@test/msw';
 import { renderSignIn, signInFixture } from '@test/signInApp';
+import { recordRequests } from '@test/requests';
 
 import { refereeDataProvider } from '../state/refereeData';
 
@@ -82,15 +83,13 @@ describe('referral pages', () => {
   });
 
   it('does nothing for fewer than three characters, and takes at most fifty', async () => {
-    const requests: string[] = [];
-    server.events.on('request:start', ({ request }) => requests.push(request.url));
+    const requests = recordRequests(({ url }) => url);
     await openFlow();
     enter('Jo');
     next();
     expect(screen.queryByTestId('dialog-loading')).toBeNull();
     expect(requests).toEqual([]);
     expect(screen.getByTestId('referral-input').props.maxLength).toBe(50);
-    server.events.removeAllListeners();
   });
 
   it('keeps the customer on the offer page with a snack bar when the registration fails', async () => {

@@ -4,11 +4,13 @@ import { config } from '@/config';
 import { createContainer } from '@/core/container';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { RecordingLogger } from '@/core/platform/logger';
-import { errorReporterProvider, loggerProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { loggerProvider } from '@/core/platform/logger/provider';
 import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
 import { mentionMeHandlers, SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 
 import { MentionMeSituationType } from '../models/mentionMeRecords';
 import { refereeDataProvider } from './refereeData';
@@ -27,10 +29,7 @@ function setup({ sandbox = true } = {}) {
       errorReporterProvider.overrideWithValue(new FakeErrorReporter()),
     ],
   });
-  const requests: { method: string; url: string; body: string }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    requests.push({ method: request.method, url: request.url, body: await request.clone().text() });
-  });
+  const requests = recordRequests(({ method, url, body }) => ({ method, url, body }));
   const outcomes: string[] = [];
   const callbacks = {
     failure: ({ message }: { message: string }) => outcomes.push(`failure: ${message}`),
@@ -47,8 +46,6 @@ function setup({ sandbox = true } = {}) {
     data: () => container.read(refereeDataProvider),
   };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('finding the referrer', () => {
   it('sends the name form-encoded once with the partner code and situation, no e-mail on the first search', async () => {

@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { ErrorTexts, ErrorX, invalidStatusText } from '@/core/api/errorX';
 import { Notifier, notifierProvider } from '@/core/container';
 import { recordEquals, recordText } from '@/core/models/record';
-import { loggerProvider } from '@/core/platform/providers';
+import { loggerProvider } from '@/core/platform/logger/provider';
 
 import { mentionMeApiProvider, mentionMePartnerCodeProvider } from '../api/mentionMeApi';
 import {

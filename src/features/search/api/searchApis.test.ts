@@ -5,24 +5,20 @@ import { createContainer } from '@/core/container';
 
 import { searchHandlers } from '@sandbox/handlers/search';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import { luggageApiProvider } from './luggageApi';
 import { selectLocationApiProvider } from './selectLocationApi';
 
 const BASE = 'https://api.test/';
 
 function setUp() {
-  const requests: Request[] = [];
   server.use(...searchHandlers(BASE));
-  server.events.on('request:start', ({ request }) => {
-    requests.push(request.clone());
-  });
+  const requests = recordRequests();
   const container = createContainer({
     overrides: [businessDioProvider.overrideWithValue(axios.create({ baseURL: BASE }))],
   });
   return { container, requests };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 describe('SelectLocationApi.searchLocation', () => {
   it.each([

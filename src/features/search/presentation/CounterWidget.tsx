@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
-import { BrandColors, useTextTheme } from '@/core/theme';
+import { BrandColors, NeutralColors, useTextTheme } from '@/core/theme';
 
-const DISABLED_ICON = '#BDBDBD';
+const DISABLED_ICON = NeutralColors.grey400;
 
 export interface CounterWidgetProps {
   value: number;

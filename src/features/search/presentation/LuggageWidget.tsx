@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: 1, marginLeft: 16, backgroundColor: '#D9E2F0' },
+  separator: { height: 1, marginLeft: 16, backgroundColor: appColorScheme.outline },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   tinted: { backgroundColor: CHOSEN_TINT },
   label: { flex: 1 },
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  badgeText: { color: NeutralColors.white, fontWeight: '700', fontSize: 12 },
   buttons: { padding: 16, gap: 12 },
   removeAll: { textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Svg, Path } from '@/core/presentation/svg';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 
 // Sad face on a 24 × 24 grid.
 const SAD =
@@ -31,7 +31,14 @@ export function NoResultsPage({ onSearchAgain }: { onSearchAgain: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: '#FFFFFF' },
+  column: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 12,
+    backgroundColor: NeutralColors.white,
+  },
   text: { textAlign: 'center' },
   button: { width: 160, marginTop: 8 },
 });

@@ -9,9 +9,9 @@ import { LuggageItemMap } from '@/core/models/luggageItem';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
@@ -32,7 +32,7 @@ import { NoResultsPage } from './NoResultsPage';
 import { QUOTES_PATH, SearchRunner } from './searchRun';
 
 const DISPLAY_PATTERN = 'E d MMM, hh:mm a';
-const CARD_BORDER = '#D9E2F0';
+const CARD_BORDER = appColorScheme.outline;
 const MAX_PASSENGERS = 16;
 
 export interface SearchWidgetProps {
@@ -356,17 +356,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: NeutralColors.white, fontSize: 10, fontWeight: '700' },
   tripKind: { flexDirection: 'row', gap: 24, justifyContent: 'center' },
   kind: { paddingVertical: 6, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
   kindSelected: { borderBottomColor: BrandColors.blue },
   bold: { fontWeight: '700' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NeutralColors.white,
     borderWidth: 1,
     borderColor: CARD_BORDER,
     borderRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: appColorScheme.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -395,5 +395,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
   rowLabel: { flex: 1 },
   button: { marginTop: 8 },
-  link: { textAlign: 'center', color: '#9E9E9E', paddingVertical: 8 },
+  link: { textAlign: 'center', color: NeutralColors.grey500, paddingVertical: 8 },
 });

@@ -5,21 +5,20 @@ import { Location } from '@/core/models/location';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
-import { permissionServiceProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import { searchDataProvider } from '../state/searchData';
 import { QUERY_DELAY_MS, SelectLocationWidget } from './SelectLocationWidget';
 
 function setUp(isDropOff = true) {
   const location = new FakeLocationService();
   const permissions = new FakePermissionService();
-  const queries: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.endsWith('search/addresses')) queries.push(url.searchParams.get('q') ?? '');
-  });
+  const queries = recordRequests(({ path, url }) =>
+    path.endsWith('search/addresses') ? (new URL(url).searchParams.get('q') ?? '') : undefined,
+  );
   const fixture = searchFixture({
     overrides: [
       locationServiceProvider.overrideWithValue(location),
@@ -46,10 +45,7 @@ async function settle() {
 
 // Promises and MSW answer on the real event loop; only timers are faked.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.useRealTimers();
-  server.events.removeAllListeners();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('SelectLocationWidget query timing', () => {
   it.each([

@@ -8,7 +8,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { useRead } from '@/core/container';
 import type { Location } from '@/core/models/location';
 import { locationServiceProvider } from '@/core/platform/location/provider';
-import { permissionServiceProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
@@ -232,9 +232,9 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, paddingHorizontal: 10, gap: 8 },
   input: { flex: 1, paddingVertical: 10 },
   yourLocation: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', gap: 6, padding: 16 },
-  rule: { marginTop: 16, borderTopWidth: 1, borderTopColor: '#D9E2F0', paddingTop: 16 },
+  rule: { marginTop: 16, borderTopWidth: 1, borderTopColor: appColorScheme.outline, paddingTop: 16 },
   centreText: { textAlign: 'center' },
-  separator: { height: 1, marginLeft: 16, backgroundColor: '#D9E2F0' },
+  separator: { height: 1, marginLeft: 16, backgroundColor: appColorScheme.outline },
   result: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   resultText: { flex: 1 },
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderTopWidth: 1,
-    borderTopColor: '#D9E2F0',
+    borderTopColor: appColorScheme.outline,
   },
 });

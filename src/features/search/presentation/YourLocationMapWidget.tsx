@@ -13,7 +13,7 @@ import { platformMapProvider } from '@/core/platform/map/provider';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
@@ -282,7 +282,7 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  rule: { height: 1, backgroundColor: '#D9E2F0' },
+  rule: { height: 1, backgroundColor: appColorScheme.outline },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -308,11 +308,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 16,
     bottom: 96,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NeutralColors.white,
     borderRadius: 15,
     padding: 12,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: appColorScheme.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
   },

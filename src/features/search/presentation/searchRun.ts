@@ -1,9 +1,9 @@
 import { analyticsProvider } from '@/core/analytics';
 import type { Container } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { DialogHandle } from '@/core/presentation/dialogs/types';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { nowUk } from '@/core/utils/dateTime';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 

@@ -4,7 +4,7 @@ import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
 import { FakeClock } from '@/core/platform/clock/fake';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';

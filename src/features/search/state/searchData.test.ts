@@ -1,6 +1,6 @@
 import { createContainer } from '@/core/container';
 import { FakeClock } from '@/core/platform/clock/fake';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { Location } from '@/core/models/location';

@@ -1,6 +1,6 @@
 import { createContainer } from '@/core/container';
 import { FakeClock } from '@/core/platform/clock/fake';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 
 import { searchDataProvider } from './searchData';
 import { applySharedSearch } from './sharedSearch';

@@ -1,5 +1,5 @@
 import type { Container } from '@/core/container';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 
 import { SearchDataX } from '../models/searchData';
 import { RepeatSearchHelper, type SearchLinkParams } from './repeatSearchHelper';

@@ -11,24 +11,20 @@ import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import { priceText, VoucherRequest, VoucherResponse } from '../models/voucher';
 import { voucherApiProvider } from './voucherApi';
 
 const BASE = 'https://api.test/';
 
 function setUp() {
-  const bodies: { url: string; method: string; text: Promise<string> }[] = [];
   server.use(...quotesHandlers(BASE));
-  server.events.on('request:start', ({ request }) => {
-    bodies.push({ url: request.url, method: request.method, text: request.clone().text() });
-  });
+  const bodies = recordRequests();
   const container = createContainer({
     overrides: [personalDioProvider.overrideWithValue(axios.create({ baseURL: BASE }))],
   });
   return { api: container.read(voucherApiProvider), bodies };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 const search: SearchData = {
   from: Location.create({ fullAddress: '1 High Street', postcode: 'N1 1AA' }),
@@ -56,7 +52,7 @@ describe('VoucherApi.validateVoucher', () => {
     expect(bodies).toHaveLength(1);
     expect(bodies[0]!.method).toBe('POST');
     expect(bodies[0]!.url).toBe('https://api.test/v1/promocodes/validate');
-    expect(await bodies[0]!.text).toBe(
+    expect(bodies[0]!.body).toBe(
       JSON.stringify({
         code: ' welcome10',
         email: 'ada@example.com',
@@ -89,7 +85,7 @@ describe('VoucherApi.validateVoucher', () => {
       user: null,
     });
     await api.validateVoucher(request);
-    const body = JSON.parse(await bodies[0]!.text);
+    const body = JSON.parse(bodies[0]!.body);
     expect(body).toMatchObject({
       email: null,
       price: '75.5',

@@ -6,7 +6,7 @@ import { analyticsProvider } from '@/core/analytics';
 import { ReadError } from '@/core/models/schema';
 import { sampleUser } from '@/core/models/testing';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
@@ -16,6 +16,7 @@ import { type ChosenTrip, chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { RecordingAnalytics } from '@test/signInApp';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { recordRequests } from '@test/requests';
 
 const PROMO_URL = `${config.apiBaseUrl}v1/promocodes/validate`;
 
@@ -265,11 +266,9 @@ describe('promo-code editor', () => {
     const { tripState } = await openSummary();
     await applyCode('WELCOME10');
     await waitFor(() => expect(screen).toHavePathname('/trip-summary'));
-    const calls: string[] = [];
-    server.events.on('request:start', ({ request }) => calls.push(request.url));
+    const calls = recordRequests(({ url }) => url);
     await applyCode('');
     await waitFor(() => expect(screen).toHavePathname('/trip-summary'));
-    server.events.removeAllListeners();
     expect(calls).toEqual([]);
     expect(tripState().voucher).toBeNull();
     expect(tripState().voucherResponse).toBeNull();

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { personalDioProvider } from '@/core/api/clients';
 import { ErrorX } from '@/core/api/errorX';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { createContainer } from '@/core/container';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';
@@ -13,16 +13,14 @@ import { SearchDataX } from '@/features/search/models/searchData';
 import { answerJson, quoteJson } from '@/features/your_quotes/models/quote.fixtures';
 import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
 
 const BASE = 'https://api.test/';
 
 function setUp(reporter = new FakeErrorReporter()) {
-  const requests: Request[] = [];
   server.use(...quotesHandlers(BASE));
-  server.events.on('request:start', ({ request }) => {
-    requests.push(request.clone());
-  });
+  const requests = recordRequests();
   const container = createContainer({
     overrides: [
       personalDioProvider.overrideWithValue(axios.create({ baseURL: BASE })),
@@ -31,8 +29,6 @@ function setUp(reporter = new FakeErrorReporter()) {
   });
   return { api: container.read(quotesApiProvider), requests };
 }
-
-afterEach(() => server.events.removeAllListeners());
 
 const search = {
   from: Location.create({ fullAddress: '1 High Street, London', postcode: 'N1 1AA', postTown: 'London' }),
@@ -69,7 +65,7 @@ describe('QuotesApi.getQuotes', () => {
       ['luggage', '{"BAG":{"count":1,"weight":10,"description":"Cabin bag"}}'],
     ]);
     expect(url.search).toContain('?device=Mobile+application&tripType=Return&');
-    expect(await request.text()).toBe('');
+    expect(request.body).toBe('');
   });
 
   it('reads the sample return answer with both legs', async () => {

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { provider } from '@/core/container';
 import { personalDioProvider } from '@/core/api/clients';
 import { readAnswer } from '@/core/api/errorX';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import type { QueryValue } from '@/features/search/models/searchData';
 

@@ -6,7 +6,7 @@ import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { appColorScheme, NeutralColors, useAppTheme } from '@/core/theme';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { l10n } from '@/l10n';
 
@@ -132,21 +132,27 @@ export function AllQuotesWidget({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { justifyContent: 'center', gap: 8, paddingHorizontal: 16, backgroundColor: '#EDF2F7', elevation: 4 },
+  header: {
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    backgroundColor: appColorScheme.background,
+    elevation: 4,
+  },
   back: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 5 },
   list: { padding: 16, gap: 12, paddingBottom: 30 },
   card: {
     minHeight: 100,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NeutralColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D9E2F0',
+    borderColor: appColorScheme.outline,
   },
   priceColumn: { width: 120, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   pillSpace: { marginTop: 5 },
   pill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 3 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#D9E2F0', marginVertical: 12 },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   middle: { flex: 1, gap: 4, paddingVertical: 10 },
   cash: { fontWeight: '700' },
@@ -155,6 +161,6 @@ const styles = StyleSheet.create({
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
   dialogTitle: { alignItems: 'center', gap: 24, paddingTop: 24, paddingHorizontal: 24 },
-  dialogBody: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#D9E2F0' },
+  dialogBody: { padding: 16, borderBottomWidth: 1, borderBottomColor: appColorScheme.outline },
   dialogButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
 });

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
 import { type Container, useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import type { Quote } from '../models/quote';
@@ -159,18 +159,23 @@ const styles = StyleSheet.create({
   card: {
     minHeight: 120,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: NeutralColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#D9E2F0',
+    borderColor: appColorScheme.outline,
   },
-  column: { backgroundColor: '#FFFFFF', borderRadius: 10, borderWidth: 1, borderColor: '#D9E2F0' },
+  column: {
+    backgroundColor: NeutralColors.white,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: appColorScheme.outline,
+  },
   topRow: { minHeight: 120, flexDirection: 'row', alignItems: 'center' },
   priceAlone: { width: 115, alignItems: 'center' },
   price: { fontSize: 22, fontWeight: '700', color: BrandColors.navy },
   left: { width: 110, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: '#D9E2F0', marginVertical: 12 },
-  fullDivider: { height: 1, backgroundColor: '#D9E2F0' },
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
+  fullDivider: { height: 1, backgroundColor: appColorScheme.outline },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   offer: { flex: 1, paddingVertical: 12, paddingLeft: 12 },
   gap5: { height: 5 },

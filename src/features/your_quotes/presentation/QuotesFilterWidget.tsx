@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider, Filter } from '@/core/analytics';
 import { useContainer, useWatch } from '@/core/container';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { BrandColors, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
 
@@ -25,7 +25,7 @@ interface FilterState {
 }
 
 const EMPTY: readonly Quote[] = [];
-const RESULTS_COLOUR = '#5BC4F1';
+const RESULTS_COLOUR = BrandColors.blue;
 
 /** Narrows both legs' quotes to those with the ticked features. */
 export function QuotesFilterWidget() {
@@ -118,7 +118,12 @@ export function QuotesFilterWidget() {
           style={[styles.results, enabled ? { backgroundColor: RESULTS_COLOUR } : styles.disabled]}
           testID="filter-results-button"
         >
-          <Text style={[components.filledButton.text, { color: enabled ? '#FFFFFF' : 'rgba(0, 0, 0, 0.38)' }]}>
+          <Text
+            style={[
+              components.filledButton.text,
+              { color: enabled ? components.filledButton.enabledText : components.filledButton.disabledText },
+            ]}
+          >
             {l10n.showAllResultsButton(ticked ? String(total) : '')}
           </Text>
         </Pressable>

@@ -5,7 +5,7 @@ import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
 import { useContainer, useWatch } from '@/core/container';
 import { LocationX } from '@/core/models/location';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { searchDataProvider } from '@/features/search/state/searchData';

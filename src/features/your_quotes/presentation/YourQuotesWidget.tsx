@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type Container, useContainer, useWatch } from '@/core/container';
 import { shareSheetProvider } from '@/core/platform/share/provider';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { Svg, Path } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
@@ -165,7 +165,7 @@ export function YourQuotesWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDF2F7' },
+  page: { flex: 1, backgroundColor: appColorScheme.background },
   tabs: { flexDirection: 'row' },
   tab: {
     flex: 1,

@@ -4,7 +4,7 @@ import { useWatch } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { BrandColors, useAppTheme } from '@/core/theme';
 
 import type { Quote } from '../models/quote';
 import type { QuoteType } from '../models/quoteType';
@@ -81,7 +81,7 @@ export function FilterTagWidget({
         accessibilityLabel={`Remove ${title}`}
         testID={testID && `${testID}-close`}
       >
-        <Icon name="close" size={25} color="#5BC4F1" />
+        <Icon name="close" size={25} color={BrandColors.blue} />
       </Pressable>
     </View>
   );

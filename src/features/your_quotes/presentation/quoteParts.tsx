@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
-import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import type { DiscountData } from '../models/discountData';
 import { Quote } from '../models/quote';
 
-export const SALE_COLOUR = '#C61759';
+export const SALE_COLOUR = BrandColors.pink;
 const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 const STAR_SIZE = 16;
 const UNRATED = 'rgba(158, 158, 158, 0.25)';
@@ -244,7 +244,7 @@ const styles = StyleSheet.create({
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
   dialogTitle: { alignItems: 'center', gap: 14, paddingTop: 24, paddingHorizontal: 24 },
-  dialogBody: { padding: 16, borderBottomWidth: 1, borderBottomColor: '#D9E2F0' },
+  dialogBody: { padding: 16, borderBottomWidth: 1, borderBottomColor: appColorScheme.outline },
   dialogButton: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 14 },
   centreText: { textAlign: 'center' },
   mark: { alignItems: 'center', gap: 8, maxWidth: 100 },
@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  questionText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  questionText: { color: NeutralColors.white, fontSize: 11, fontWeight: '700' },
   badge: { paddingVertical: 12 },
 });

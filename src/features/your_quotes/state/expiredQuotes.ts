@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/container';
 import type { Clock } from '@/core/platform/clock';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 
 export const EXPIRY_PERIOD_MS = 60_000;
 export const EXPIRY_MINUTES = 20;
@@ -85,7 +85,7 @@ export class ExpiredQuotesNotifier extends Notifier<boolean> {
     c.stoppedAt = this.clock.now().getTime();
   }
 
-  protected onDispose(): void {
+  protected override onDispose(): void {
     const timer = this.countdown?.timer;
     if (timer) clearInterval(timer);
   }

@@ -109,7 +109,7 @@ export class QuoteSelector extends Notifier<Quote | null> {
     this.removeListener = null;
   }
 
-  protected onDispose(): void {
+  protected override onDispose(): void {
     this.stopListening();
   }
 }

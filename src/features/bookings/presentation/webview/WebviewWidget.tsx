@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import { linksProvider } from '@/core/platform/links/provider';
-import { errorReporterProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { useAppTheme, NeutralColors } from '@/core/theme';
 import { webviewPageViewName } from '@/features/app/router/webviewRoute';
 
 import {
@@ -93,7 +93,7 @@ export function WebviewWidget({ url, title, description = null, onBack }: Webvie
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: NeutralColors.white },
   description: { margin: 20 },
   body: { flex: 1 },
   web: { flex: 1 },

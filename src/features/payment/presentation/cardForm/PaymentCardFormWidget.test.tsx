@@ -4,7 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { renderWithContainer } from '@test/renderWithContainer';
 
 import {

@@ -15,7 +15,7 @@ import {
   CustomCheckBox,
   LabelledTextField,
 } from '@/core/presentation/widgets';
-import { clockProvider } from '@/core/providers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { CardUtilsX } from '@/core/utils/cardUtils';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';

@@ -79,7 +79,7 @@ export function isPaymentCardFormRouteParams(value: unknown): value is PaymentCa
  * shows the failure and closes, since saving again would add the card twice.
  */
 export class CardSavedPartlyError extends Error {
-  constructor(readonly cause: unknown) {
+  constructor(override readonly cause: unknown) {
     super(cause instanceof Error ? cause.message : String(cause));
     this.name = 'CardSavedPartlyError';
   }

@@ -5,7 +5,7 @@ import { type Analytics, AnalyticEvent, analyticsProvider } from '@/core/analyti
 import { ReadError } from '@/core/models/schema';
 import { User } from '@/core/models/user';
 import { FakeAutofill } from '@/core/platform/autofill/fake';
-import { autofillProvider } from '@/core/platform/autofill';
+import { autofillProvider } from '@/core/platform/autofill/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { userBoxProvider } from '@/core/storage/userBox';

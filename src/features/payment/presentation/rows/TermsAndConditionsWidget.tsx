@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainer } from '@/core/container';
-import { inAppBrowserProvider } from '@/core/platform/inAppBrowser';
+import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
 import { useAppTheme } from '@/core/theme';
 import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
 

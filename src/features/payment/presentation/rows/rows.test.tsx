@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { svgAssetXml } from '@/core/presentation/svg';
 import { FakeInAppBrowser } from '@/core/platform/inAppBrowser/fake';
-import { inAppBrowserProvider } from '@/core/platform/inAppBrowser';
+import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
 import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
 import { renderWithContainer } from '@test/renderWithContainer';
 

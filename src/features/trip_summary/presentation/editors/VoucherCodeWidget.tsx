@@ -3,7 +3,8 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
-import { errorReporterProvider, loggerProvider } from '@/core/platform/providers';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { loggerProvider } from '@/core/platform/logger/provider';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider } from '@/core/analytics';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
 import { LuggageItemMap } from '@/core/models/luggageItem';
-import { clipboardProvider } from '@/core/platform/clipboard';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useAppNavigator } from '@/features/app/router/hooks';
@@ -348,7 +348,7 @@ const styles = StyleSheet.create({
   list: { paddingLeft: 30, paddingTop: 6, gap: 4 },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { backgroundColor: BrandColors.blue, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { color: '#FFFFFF' },
+  badgeText: { color: NeutralColors.white },
   struck: { textDecorationLine: 'line-through', opacity: 0.7 },
   section: { gap: 8, paddingTop: 8 },
 });

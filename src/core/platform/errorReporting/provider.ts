@@ -1,8 +1,8 @@
 import { provider } from '@/core/container';
 
-import { createErrorReporter, type ErrorReporter } from './errorReporting';
-import { ScrubbingErrorReporter } from './errorReporting/scrubbing';
-import { consoleLogger, type Logger } from './logger';
+import { createErrorReporter } from '.';
+import { ScrubbingErrorReporter } from './scrubbing';
+import type { ErrorReporter } from './types';
 
 /** The error-reporting binding of this build; tests put a recording fake in its place. */
 export const errorReportingBindingProvider = provider<ErrorReporter>(() => createErrorReporter(), {
@@ -13,4 +13,3 @@ export const errorReporterProvider = provider<ErrorReporter>(
   (ref) => new ScrubbingErrorReporter(ref.read(errorReportingBindingProvider)),
   { name: 'errorReporterProvider' },
 );
-export const loggerProvider = provider<Logger>(() => consoleLogger, { name: 'loggerProvider' });

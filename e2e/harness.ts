@@ -122,12 +122,12 @@ export async function startApp({ clockStart }: AppOptions = {}): Promise<AppUnde
  * (failing the file when a secret leaked). `app` is usable inside the tests, not while declaring them.
  */
 export function describeApp(name: string, body: (app: AppUnderTest) => void): void;
-export function describeApp(name: string, options: TestOptions, body: (app: AppUnderTest) => void): void;
+export function describeApp(name: string, options: TestOptions & AppOptions, body: (app: AppUnderTest) => void): void;
 export function describeApp(
   name: string,
-  ...args: [(app: AppUnderTest) => void] | [TestOptions, (app: AppUnderTest) => void]
+  ...args: [(app: AppUnderTest) => void] | [TestOptions & AppOptions, (app: AppUnderTest) => void]
 ): void {
-  const [options, body] = args.length === 1 ? [{}, args[0]] : args;
+  const [{ clockStart, ...options }, body] = args.length === 1 ? [{}, args[0]] : args;
   describe(name, options, () => {
     let started: AppUnderTest | undefined;
     const running = () => {
@@ -150,7 +150,7 @@ export function describeApp(
       close: () => running().close(),
     };
     before(async () => {
-      started = await startApp();
+      started = await startApp({ clockStart });
     });
     after(async () => {
       await started?.close();

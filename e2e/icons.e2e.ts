@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { logIn, searchHeathrowToBaker } from './journey';
 
 /** Icons the element holds that draw nothing: no svg at all, or no shape with an area on screen. */
@@ -38,15 +38,7 @@ function rowOf(scope: Locator | Page, text: string): Locator {
   return scope.getByText(text, { exact: true }).locator('..');
 }
 
-describe('icons of the built app', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('icons of the built app', (app) => {
   it('draws every icon button and badge of the search, luggage, quotes and trip summary pages', async () => {
     const page = await app.newPage();
     await logIn(page, app.url);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import { PNG } from 'pngjs';
 
-import type { AppUnderTest } from './harness';
-import { SCREENSHOTS_DIR, startMainPagesApp, walkMainPages } from './mainPages';
+import { describeApp } from './harness';
+import { CLOCK_START, SCREENSHOTS_DIR, walkMainPages } from './mainPages';
 
 const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts', 'visual');
 /** How far a pixel's colour may move before it counts as different (pixelmatch's 0..1 scale). */
@@ -42,15 +42,7 @@ async function differingPixels(name: string, actual: Buffer): Promise<string | n
   return `${name}: ${count} pixels differ (at most ${allowed}); see e2e/artifacts/visual/${name}-diff.png`;
 }
 
-describe('main pages against their baseline pictures', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startMainPagesApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('main pages against their baseline pictures', { clockStart: CLOCK_START }, (app) => {
   it('look as in docs/screenshots/ (npm run screenshots renews them)', async () => {
     const failures: string[] = [];
     const seen: string[] = [];

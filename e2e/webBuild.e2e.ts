@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 
-import { type AppUnderTest, startApp } from './harness';
+import { describeApp } from './harness';
 import { searchHeathrowToBaker } from './journey';
 
-describe('the served web build', () => {
-  let app: AppUnderTest;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
-
+describeApp('the served web build', (app) => {
   it('names a favicon that the server serves as an image', async () => {
     const page = await app.newPage();
     await page.goto(`${app.url}search`);

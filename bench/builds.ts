@@ -38,7 +38,7 @@ function blankAppConfig(): unknown {
 }
 
 /**
- * A project that shares the app's packages, settings and Babel set-up, with the fixture's two routes.
+ * A project that shares the app's packages, settings, build switches and Babel set-up, with the fixture's two routes.
  * Its folder and its Metro cache stay the same from run to run, and apart from the app's: Metro caches
  * the router's route context without the project's folder in its key.
  */
@@ -65,6 +65,11 @@ function writeBlankProject(): string {
   fs.writeFileSync(path.join(project, 'app.json'), JSON.stringify(blankAppConfig(), null, 2));
   fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   fs.copyFileSync(path.join(root, 'tsconfig.json'), path.join(project, 'tsconfig.json'));
+  // The export reads its build switches (tree shaking, graph optimisation) from the project's .env files.
+  for (const name of fs.readdirSync(root)) {
+    if (/^\.env(\..+)?$/.test(name) && !name.endsWith('.local'))
+      fs.copyFileSync(path.join(root, name), path.join(project, name));
+  }
   const nodeModules = path.join(root, 'node_modules');
   fs.symlinkSync(nodeModules, path.join(project, 'node_modules'), 'dir');
   // Metro must see the shared packages, which live outside this project.

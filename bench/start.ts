@@ -1,5 +1,5 @@
-// Web first screen: time until the search page's tab bar shows, against the blank fixture's first text,
-// in headless Chromium, median of alternating cold loads of the two builds.
+// Web first screen: time until the search page is usable (its "Get quotes" button shows), against the blank
+// fixture's first text, in headless Chromium, median of alternating cold loads of the two builds.
 import { type Browser, chromium } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
@@ -14,7 +14,8 @@ interface Target {
   readonly selector: string;
 }
 
-const appTarget: Target = { name: 'app', path: 'search', selector: '[data-testid="home-tab-bar"]' };
+// The tab bar shows over an empty page before the search page's own chunk has run; the button means usable.
+const appTarget: Target = { name: 'app', path: 'search', selector: '[data-testid="get-quotes"]' };
 const blankTarget: Target = { name: 'blank', path: '', selector: '[data-testid="blank-text"]' };
 
 /**
@@ -102,7 +103,7 @@ export async function measureFirstScreen(builds: Pick<Builds, 'app' | 'blank'>):
     const blank = median(times.get(blankTarget)!);
     const ratio = app / blank;
     console.log(
-      `web first screen: app tab bar ${app.toFixed(0)} ms, blank first text ${blank.toFixed(0)} ms, ` +
+      `web first screen: app search page usable ${app.toFixed(0)} ms, blank first text ${blank.toFixed(0)} ms, ` +
         `ratio ${ratio.toFixed(2)} (median of ${rounds} alternating cold loads each; budget ${budget}, ` +
         `${ratio <= budget ? 'within' : 'OVER'})`,
     );

@@ -113,6 +113,26 @@ function expoExport(
   });
 }
 
+async function exportChecked(
+  project: string,
+  platforms: readonly Platform[],
+  outDir: string,
+  env: Record<string, string>,
+  marker: string,
+) {
+  await expoExport(project, platforms, outDir, env);
+  if (hasMarker(outDir, platforms, marker)) return;
+  // A stale cache entry can drop the routes; build once more from a cleared cache.
+  await expoExport(project, platforms, outDir, env, true);
+  if (!hasMarker(outDir, platforms, marker)) throw new Error(`The export in ${outDir} has no first screen`);
+}
+
+/** Exports the app alone into `outDir`; its web build ships with its first screen's chunks preloaded. */
+export async function exportApp(platforms: readonly Platform[], outDir: string, env: Record<string, string> = {}) {
+  await exportChecked(root, platforms, outDir, env, markers.app);
+  if (platforms.includes('web')) preloadFirstScreen(outDir);
+}
+
 /**
  * Exports both projects for `platforms`, at the same time; `env` applies to both. With BENCH_BUILDS set,
  * the exports go to that folder and are kept, and a later run with the same folder reuses them.
@@ -129,16 +149,10 @@ export async function exportBoth(platforms: readonly Platform[], env: Record<str
   if (kept && done(app) && done(blank)) return { dir, app, blank, dispose };
   try {
     const blankProject = writeBlankProject();
-    const exportChecked = async (project: string, outDir: string, marker: string) => {
-      await expoExport(project, platforms, outDir, env);
-      if (hasMarker(outDir, platforms, marker)) return;
-      // A stale cache entry can drop the routes; build once more from a cleared cache.
-      await expoExport(project, platforms, outDir, env, true);
-      if (!hasMarker(outDir, platforms, marker)) throw new Error(`The export in ${outDir} has no first screen`);
-    };
-    await Promise.all([exportChecked(root, app, markers.app), exportChecked(blankProject, blank, markers.blank)]);
-    // The app's web build ships with its first screen's chunks preloaded; the blank has one bundle.
-    if (platforms.includes('web')) preloadFirstScreen(app);
+    await Promise.all([
+      exportApp(platforms, app, env),
+      exportChecked(blankProject, platforms, blank, env, markers.blank),
+    ]);
     return { dir, app, blank, dispose };
   } catch (error) {
     dispose();

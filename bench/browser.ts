@@ -66,8 +66,16 @@ export const TIMING_SCRIPT = `(() => {
       for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  // Without a selector, the elements whose own text holds \`text\`.
+  const candidates = (selector, text) => {
+    if (selector) return document.querySelectorAll(selector);
+    const found = document.evaluate('//text()[contains(., ' + JSON.stringify(text) + ')]', document, null, 7, null);
+    const elements = [];
+    for (let i = 0; i < found.snapshotLength; i++) elements.push(found.snapshotItem(i).parentElement);
+    return elements;
+  };
   const shown = (selector, text) => {
-    for (const element of document.querySelectorAll(selector)) {
+    for (const element of candidates(selector, text)) {
       if (text && !(element.textContent || '').includes(text)) continue;
       const box = element.getBoundingClientRect();
       const left = Math.max(box.left, 0), right = Math.min(box.right, innerWidth);
@@ -97,9 +105,51 @@ export const TIMING_SCRIPT = `(() => {
     for (const [at, duration] of tasks) if (at < end && at + duration > start) longest = Math.max(longest, duration);
     return longest;
   };
+  // The largest scroller on screen, or null.
+  const scroller = () => {
+    let best = null;
+    for (const element of document.querySelectorAll('*')) {
+      if (element.scrollHeight <= element.clientHeight + 1) continue;
+      const overflow = getComputedStyle(element).overflowY;
+      if (overflow !== 'auto' && overflow !== 'scroll') continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.top >= innerHeight || box.bottom <= 0) continue;
+      if (!best || box.height * box.width > best.area) best = { element, area: box.height * box.width };
+    }
+    return best && best.element;
+  };
+  // Scrolls to the bottom every frame, pressing a shown "Load more", until \`text\` shows; resolves with
+  // the first scroll's and that frame's times, or with null after \`timeout\` ms, or once the list has sat
+  // at its bottom unchanged, with nothing more to load, for \`stuckMs\`.
+  const scrollToEnd = (text, timeout, stuckMs) => new Promise((resolve) => {
+    const start = performance.now();
+    let height = -1, changed = start, last = start, pressed = false;
+    const frame = () => {
+      const now = performance.now();
+      // A long frame is the list at work, not a list that stopped.
+      if (now - last > 500) changed = now;
+      last = now;
+      if (shown('', text)) return resolve({ start, end: now });
+      if (now - start > timeout) return resolve(null);
+      const list = scroller();
+      const more = shown('', 'Load more');
+      if (list && list.scrollHeight !== height) { height = list.scrollHeight; changed = now; pressed = false; }
+      if (more) changed = now;
+      if (now - changed > stuckMs) return resolve(null);
+      if (list) list.scrollTop = list.scrollHeight;
+      // One press a page, as a customer would: the next once the list has grown.
+      if (more && !pressed) {
+        pressed = true;
+        for (const element of candidates('', 'Load more')) element.closest('[role="button"], [role="link"], button, a')?.click();
+      }
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
   window.__bench = {
     shown,
     longestIn,
+    scrollToEnd,
     arm(selector, text) {
       if (shown(selector, text)) throw new Error('Shown before the input: ' + selector + ' ' + (text || ''));
       watch = { selector, text, start: null, end: null, seen: false };
@@ -122,6 +172,8 @@ export interface Timing {
 
 interface BenchWindow {
   __bench: {
+    scrollToEnd(text: string, timeout: number, stuckMs: number): Promise<{ start: number; end: number } | null>;
+    longestIn(start: number, end: number): number;
     arm(selector: string, text?: string): void;
     ended(): boolean;
     result(): Timing;
@@ -129,8 +181,8 @@ interface BenchWindow {
 }
 
 /**
- * Times `input` (a Playwright action on `page`) until an element matching `selector`, holding `text`
- * when given, shows. The page must have been opened with TIMING_SCRIPT as an init script.
+ * Times `input` (a Playwright action on `page`) until an element matching `selector` (any element when
+ * empty), holding `text` when given, shows. The page must have been opened with TIMING_SCRIPT as an init script.
  */
 export async function timeStep(
   page: Page,
@@ -149,4 +201,22 @@ export async function timeStep(
   // Long-task entries arrive a little after the task.
   await page.waitForTimeout(100);
   return page.evaluate(() => (window as unknown as BenchWindow).__bench.result());
+}
+
+/**
+ * Times scrolling the list on screen to the row that shows `text`; null when it does not show within
+ * `timeout` ms, or the list stops growing without it.
+ */
+export async function timeScrollToEnd(page: Page, text: string, timeout = 60_000): Promise<Timing | null> {
+  const span = await page.evaluate(
+    ([t, ms]) => (window as unknown as BenchWindow).__bench.scrollToEnd(t as string, ms as number, 5_000),
+    [text, timeout] as const,
+  );
+  if (span === null) return null;
+  await page.waitForTimeout(100);
+  const longestTask = await page.evaluate(
+    ({ start, end }) => (window as unknown as BenchWindow).__bench.longestIn(start, end),
+    span,
+  );
+  return { ms: span.end - span.start, longestTask };
 }

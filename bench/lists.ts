@@ -26,6 +26,8 @@ interface ListCase {
   show(page: Page): Promise<unknown>;
   /** What shows the list's first row, when not its row text. */
   firstRow?: string;
+  /** How many of `count` rows the list offers, when not all. */
+  offers?(count: number): number;
 }
 
 const openAccount = async (page: Page) => {
@@ -72,6 +74,8 @@ const ALL_CASES: readonly ListCase[] = [
     },
     show: (page) => page.getByTestId('show-more-quotes-button').click(),
     firstRow: '[data-testid="all-quotes-card-0"]',
+    // The app lists the first five quotes only.
+    offers: (count) => Math.min(count, 5),
   },
   {
     name: 'upcoming bookings',
@@ -122,7 +126,7 @@ async function measure(browser: Browser, url: string, c: ListCase, count: number
     const shown = c.firstRow
       ? await timeStep(page, c.firstRow, () => c.show(page))
       : await timeStep(page, '', () => c.show(page), rowMark(c.list, 1));
-    const scrolled = await timeScrollToEnd(page, rowMark(c.list, count), SCROLL_TIMEOUT_MS);
+    const scrolled = await timeScrollToEnd(page, rowMark(c.list, c.offers?.(count) ?? count), SCROLL_TIMEOUT_MS);
     return { show: shown.ms, scroll: scrolled?.ms ?? null };
   } finally {
     await context.close();

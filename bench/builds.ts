@@ -38,7 +38,7 @@ function blankAppConfig(): unknown {
 }
 
 /**
- * A project that shares the app's packages, settings and Babel set-up, with the fixture's two routes.
+ * A project that shares the app's packages, settings, build switches and Babel set-up, with the fixture's two routes.
  * Its folder and its Metro cache stay the same from run to run, and apart from the app's: Metro caches
  * the router's route context without the project's folder in its key.
  */
@@ -65,6 +65,11 @@ function writeBlankProject(): string {
   fs.writeFileSync(path.join(project, 'app.json'), JSON.stringify(blankAppConfig(), null, 2));
   fs.copyFileSync(path.join(root, 'babel.config.js'), path.join(project, 'babel.config.js'));
   fs.copyFileSync(path.join(root, 'tsconfig.json'), path.join(project, 'tsconfig.json'));
+  // The export reads its build switches (tree shaking, graph optimisation) from the project's .env files.
+  for (const name of fs.readdirSync(root)) {
+    if (/^\.env(\..+)?$/.test(name) && !name.endsWith('.local'))
+      fs.copyFileSync(path.join(root, name), path.join(project, name));
+  }
   const nodeModules = path.join(root, 'node_modules');
   fs.symlinkSync(nodeModules, path.join(project, 'node_modules'), 'dir');
   // Metro must see the shared packages, which live outside this project.
@@ -108,6 +113,26 @@ function expoExport(
   });
 }
 
+async function exportChecked(
+  project: string,
+  platforms: readonly Platform[],
+  outDir: string,
+  env: Record<string, string>,
+  marker: string,
+) {
+  await expoExport(project, platforms, outDir, env);
+  if (hasMarker(outDir, platforms, marker)) return;
+  // A stale cache entry can drop the routes; build once more from a cleared cache.
+  await expoExport(project, platforms, outDir, env, true);
+  if (!hasMarker(outDir, platforms, marker)) throw new Error(`The export in ${outDir} has no first screen`);
+}
+
+/** Exports the app alone into `outDir`; its web build ships with its first screen's chunks preloaded. */
+export async function exportApp(platforms: readonly Platform[], outDir: string, env: Record<string, string> = {}) {
+  await exportChecked(root, platforms, outDir, env, markers.app);
+  if (platforms.includes('web')) preloadFirstScreen(outDir);
+}
+
 /**
  * Exports both projects for `platforms`, at the same time; `env` applies to both. With BENCH_BUILDS set,
  * the exports go to that folder and are kept, and a later run with the same folder reuses them.
@@ -124,16 +149,10 @@ export async function exportBoth(platforms: readonly Platform[], env: Record<str
   if (kept && done(app) && done(blank)) return { dir, app, blank, dispose };
   try {
     const blankProject = writeBlankProject();
-    const exportChecked = async (project: string, outDir: string, marker: string) => {
-      await expoExport(project, platforms, outDir, env);
-      if (hasMarker(outDir, platforms, marker)) return;
-      // A stale cache entry can drop the routes; build once more from a cleared cache.
-      await expoExport(project, platforms, outDir, env, true);
-      if (!hasMarker(outDir, platforms, marker)) throw new Error(`The export in ${outDir} has no first screen`);
-    };
-    await Promise.all([exportChecked(root, app, markers.app), exportChecked(blankProject, blank, markers.blank)]);
-    // The app's web build ships with its first screen's chunks preloaded; the blank has one bundle.
-    if (platforms.includes('web')) preloadFirstScreen(app);
+    await Promise.all([
+      exportApp(platforms, app, env),
+      exportChecked(blankProject, platforms, blank, env, markers.blank),
+    ]);
     return { dir, app, blank, dispose };
   } catch (error) {
     dispose();

@@ -1,8 +1,9 @@
-// Web first screen: time until the search page's tab bar shows, against the blank fixture's first text,
-// in headless Chromium, median of alternating cold loads of the two builds.
-import { type Browser, chromium } from 'playwright-core';
+// Web first screen: time until the search page is usable (its "Get quotes" button shows), against the blank
+// fixture's first text, in headless Chromium, median of alternating cold loads of the two builds.
+import type { Browser } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
+import { launchChromium, median, PHONE, sandboxSettings } from './browser';
 import { type Builds, exportBoth } from './builds';
 
 const budget = 1.3;
@@ -14,7 +15,8 @@ interface Target {
   readonly selector: string;
 }
 
-const appTarget: Target = { name: 'app', path: 'search', selector: '[data-testid="home-tab-bar"]' };
+// The tab bar shows over an empty page before the search page's own chunk has run; the button means usable.
+const appTarget: Target = { name: 'app', path: 'search', selector: '[data-testid="get-quotes"]' };
 const blankTarget: Target = { name: 'blank', path: '', selector: '[data-testid="blank-text"]' };
 
 /**
@@ -40,7 +42,7 @@ function watchFor(selector: string): string {
 }
 
 async function coldLoad(browser: Browser, baseUrl: string, target: Target): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: PHONE });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
@@ -61,28 +63,11 @@ async function coldLoad(browser: Browser, baseUrl: string, target: Target): Prom
   }
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 /** Times alternating cold loads of the two web exports and prints the medians and their ratio. */
 export async function measureFirstScreen(builds: Pick<Builds, 'app' | 'blank'>): Promise<number> {
   const appServer = await startSandbox({ port: 0, webRoot: builds.app });
   const blankServer = await startSandbox({ port: 0, webRoot: builds.blank });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const urls = new Map([
       [appTarget, appServer.url],
@@ -102,7 +87,7 @@ export async function measureFirstScreen(builds: Pick<Builds, 'app' | 'blank'>):
     const blank = median(times.get(blankTarget)!);
     const ratio = app / blank;
     console.log(
-      `web first screen: app tab bar ${app.toFixed(0)} ms, blank first text ${blank.toFixed(0)} ms, ` +
+      `web first screen: app search page usable ${app.toFixed(0)} ms, blank first text ${blank.toFixed(0)} ms, ` +
         `ratio ${ratio.toFixed(2)} (median of ${rounds} alternating cold loads each; budget ${budget}, ` +
         `${ratio <= budget ? 'within' : 'OVER'})`,
     );
@@ -117,12 +102,7 @@ export async function measureFirstScreen(builds: Pick<Builds, 'app' | 'blank'>):
 async function main() {
   // The app talks to the sandbox backend that serves it, with the e2e run's settings: Metro's cache
   // keeps inlined settings, so an export with others would leave them to the next e2e build.
-  const builds = await exportBoth(['web'], {
-    EXPO_PUBLIC_API_BASE_URL: '/api/',
-    EXPO_PUBLIC_MENTION_ME_BASE_URL: '/api/mentionme/',
-    EXPO_PUBLIC_GEOCODING_BASE_URL: '/api/geocoding/',
-    EXPO_PUBLIC_GEOCODING_API_KEY: 'sandbox-geocoding-key-00000000000000000',
-  });
+  const builds = await exportBoth(['web'], sandboxSettings);
   try {
     await measureFirstScreen(builds);
   } finally {

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { sandboxHandlers } from './handlers';
 import { isFaultRule, SandboxFaults, SCOPE_HEADER, withFaults } from './tooling/faults';
+import { isRowsRule, SandboxRows, withRows } from './tooling/rows';
 import { SandboxSecrets } from './tooling/secrets';
 
 /** Answers a request with the first matching MSW handler, else passes it on. */
@@ -55,9 +56,10 @@ export interface SandboxOptions {
 /**
  * Test controls, under /__sandbox/: POST faults (method, path, kind, optional scope and afterHandler)
  * arms a fault for one request, DELETE faults drops them, GET faults lists those not yet taken; GET secrets lists
- * what the sandbox issued or was given that must never be logged or put in an address.
+ * what the sandbox issued or was given that must never be logged or put in an address; POST rows (list, count)
+ * makes that list answer with `count` rows, DELETE rows gives every list its own rows back.
  */
-function controls(faults: SandboxFaults, secrets: SandboxSecrets): express.Router {
+function controls(faults: SandboxFaults, secrets: SandboxSecrets, rows: SandboxRows): express.Router {
   const router = express.Router();
   router.use(express.json());
   const scopeOf = (req: express.Request) => req.get(SCOPE_HEADER) ?? (req.query.scope as string | undefined);
@@ -80,6 +82,19 @@ function controls(faults: SandboxFaults, secrets: SandboxSecrets): express.Route
   router.get('/secrets', (_req, res) => {
     res.json({ secrets: secrets.list() });
   });
+  router.post('/rows', (req, res) => {
+    const rule: unknown = req.body;
+    if (!isRowsRule(rule)) {
+      res.status(400).json({ errorMessage: 'Expected { list, count }' });
+      return;
+    }
+    rows.set(rule.list, rule.count);
+    res.status(204).end();
+  });
+  router.delete('/rows', (_req, res) => {
+    rows.clear();
+    res.status(204).end();
+  });
   return router;
 }
 
@@ -87,8 +102,9 @@ export function startSandbox({ port, host = '127.0.0.1', webRoot, faultHoldMs, c
   const app = express();
   const faults = new SandboxFaults(faultHoldMs);
   const secrets = new SandboxSecrets();
-  app.use('/__sandbox', controls(faults, secrets));
-  app.use(mswMiddleware(withFaults(sandboxHandlers('*/api/', clockStart), faults, secrets)));
+  const rows = new SandboxRows();
+  app.use('/__sandbox', controls(faults, secrets, rows));
+  app.use(mswMiddleware(withFaults(withRows(sandboxHandlers('*/api/', clockStart), rows), faults, secrets)));
   app.use('/api', (_req, res) => {
     res.status(404).json({ errorMessage: 'Not found in the sandbox' });
   });

@@ -13,7 +13,6 @@ const platformPackages = [
   'expo-location',
   'expo-secure-store',
   'expo-splash-screen',
-  'expo-store-review',
   'expo-web-browser',
   'react-native-maps',
   'react-native-webview',

@@ -17,7 +17,6 @@ const platformPackages = [
   'react-native-maps',
   'react-native-webview',
   '@react-native-async-storage/async-storage',
-  '@noble/ciphers',
 ];
 const platformRule = {
   paths: platformPackages.map((name) => ({ name, message: 'Use its port in src/core/platform.' })),

@@ -115,7 +115,7 @@ describe('encrypted box store', () => {
 
     it('still opens', async () => {
       const storage = new MemoryByteStorage();
-      storage.files.set('notes.qbox', decodeBase64Url(SEALED));
+      storage.files.set('notes.qbox', decodeBase64Url(SEALED)!);
       const { box, discarded } = await open(await startedStore(storage), fileKey);
       expect(discarded).toEqual([]);
       expect(box.keys().sort()).toEqual(['first', 'second']);

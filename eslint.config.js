@@ -13,12 +13,10 @@ const platformPackages = [
   'expo-location',
   'expo-secure-store',
   'expo-splash-screen',
-  'expo-store-review',
   'expo-web-browser',
   'react-native-maps',
   'react-native-webview',
   '@react-native-async-storage/async-storage',
-  '@noble/ciphers',
 ];
 const platformRule = {
   paths: platformPackages.map((name) => ({ name, message: 'Use its port in src/core/platform.' })),

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { DateFormatter, formatDate } from './dateFormat';
 import { LocalDateTime } from './localDateTime';
 
@@ -20,8 +18,8 @@ describe('formatDate', () => {
     expect(formatDate(value, pattern)).toBe(expected);
   });
 
-  it('prints a luxon value in its own zone without converting it', () => {
-    const london = DateTime.fromISO('2024-07-01T13:47:00Z').setZone('Europe/London');
+  it('prints a London reading of an instant as London clocks show it', () => {
+    const london = LocalDateTime.londonAt(Date.parse('2024-07-01T13:47:00Z'));
     expect(formatDate(london, 'HH:mm EEE')).toBe('14:47 Mon');
   });
 

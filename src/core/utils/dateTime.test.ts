@@ -1,10 +1,18 @@
 import { FakeClock } from '@/core/platform/clock/fake';
 import { Parsing } from '@/core/extensions/parsing';
 
-import { DateTime } from 'luxon';
+import { dateFormat, nowUk } from './dateTime';
+import { LocalDateTime } from './localDateTime';
+import { LONDON_ZONE, londonOffsetMs } from './londonTime';
 
-import { dateFormat, londonOffsetMs, nowUk } from './dateTime';
-import { LONDON_ZONE, LocalDateTime } from './localDateTime';
+/** London's offset at `ms` by the runtime's zone data, read from a formatter's offset name. */
+function zoneDataOffsetMs(ms: number): number {
+  const name = new Intl.DateTimeFormat('en-GB', { timeZone: LONDON_ZONE, timeZoneName: 'longOffset' })
+    .formatToParts(ms)
+    .find((p) => p.type === 'timeZoneName')!.value;
+  const m = /([+-])(\d\d):(\d\d)/.exec(name);
+  return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) * 60_000 : 0;
+}
 
 describe('nowUk', () => {
   it.each([
@@ -31,7 +39,7 @@ describe('nowUk', () => {
     const start = Date.UTC(year, 0, 1);
     const end = Date.UTC(year + 1, 0, 1, 12);
     for (let ms = start; ms < end; ms += 3_600_000 - 7 * 60_000) {
-      const offset = DateTime.fromMillis(ms, { zone: LONDON_ZONE }).offset * 60_000;
+      const offset = zoneDataOffsetMs(ms);
       if (londonOffsetMs(ms) !== offset) throw new Error(`${new Date(ms).toISOString()}: ${londonOffsetMs(ms)}`);
     }
   });
@@ -63,7 +71,9 @@ describe('LocalDateTime', () => {
   });
 
   it('finds the London instant of a reading', () => {
-    expect(LocalDateTime.of(2024, 7, 1, 14, 40).inZone().toUTC().toISO()).toBe('2024-07-01T13:40:00.000Z');
+    expect(new Date(LocalDateTime.of(2024, 7, 1, 14, 40).londonInstant()).toISOString()).toBe(
+      '2024-07-01T13:40:00.000Z',
+    );
   });
 
   it('rejects impossible dates', () => {

@@ -1,10 +1,8 @@
-import { DateTime, Settings } from 'luxon';
+import { LONDON_ZONE, londonInstantOf, londonOffsetMs } from './londonTime';
 
-// luxon asks an Intl date formatter for the system locale before its first value, which costs tens
-// of milliseconds at start-up; the app formats its own English text, so luxon's locale is fixed.
-Settings.defaultLocale = 'en-GB';
+export { LONDON_ZONE };
 
-/** The calendar and clock fields a date pattern reads; luxon's `DateTime` has them too. */
+/** The calendar and clock fields a date pattern reads. */
 export interface DateFields {
   readonly year: number;
   readonly month: number;
@@ -23,9 +21,49 @@ export interface LocalDuration {
   readonly seconds?: number;
 }
 
-export const LONDON_ZONE = 'Europe/London';
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+const SECOND_MS = 1000;
+const MINUTE_MS = 60 * SECOND_MS;
+const HOUR_MS = 60 * MINUTE_MS;
+const DAY_MS = 24 * HOUR_MS;
+
+const isInt = (n: number, min: number, max: number) => Number.isInteger(n) && n >= min && n <= max;
+
+/** The UTC milliseconds of a field set, or NaN when a field is out of range (24:00:00 is the next midnight). */
+function fieldsToMs(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
+  const midnight = hour === 24 && minute === 0 && second === 0;
+  if (!Number.isInteger(year) || !isInt(month, 1, 12) || !isInt(day, 1, 31)) return NaN;
+  if (!(isInt(hour, 0, 23) || midnight) || !isInt(minute, 0, 59) || !isInt(second, 0, 59)) return NaN;
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  if (date.getUTCDate() !== day) return NaN;
+  return date.getTime() + hour * HOUR_MS + minute * MINUTE_MS + second * SECOND_MS;
+}
+
+// ISO 8601 calendar date, optional time with a fraction, optional "Z" or offset, as in "2024-03-05T09:30:00.000+01:00".
+const ISO =
+  /^([+-]\d{6}|\d{4})(?:-?(\d\d)(?:-?(\d\d))?)?(?:[Tt](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,30}))?)?)?(?:([Zz])|([+-]\d\d)(?::?(\d\d))?)?)?$/;
+
+/** The instant (or, for text without an offset, the wall reading as UTC) of ISO 8601 text, whole seconds; NaN when it does not read. */
+function isoToMs(text: string): { ms: number; hasOffset: boolean } {
+  const m = ISO.exec(text);
+  if (!m) return { ms: NaN, hasOffset: false };
+  const num = (i: number, fallback: number) => (m[i] === undefined ? fallback : Number(m[i]));
+  const ms = fieldsToMs(num(1, 0), num(2, 1), num(3, 1), num(4, 0), num(5, 0), num(6, 0));
+  const fraction = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (m[4] === '24' && fraction !== 0) return { ms: NaN, hasOffset: false };
+  if (m[8] === undefined && m[9] === undefined) return { ms, hasOffset: false };
+  let offsetMinutes = 0;
+  if (m[9] !== undefined) {
+    const hours = Number(m[9]);
+    const minutes = m[10] === undefined ? 0 : Number(m[10]);
+    offsetMinutes = hours * 60 + (m[9].startsWith('-') ? -minutes : minutes);
+  }
+  // The fraction moves the instant, then the reading is floored to the second.
+  const instant = ms + fraction - offsetMinutes * MINUTE_MS;
+  return { ms: instant - (((instant % SECOND_MS) + SECOND_MS) % SECOND_MS), hasOffset: true };
+}
 
 /**
  * A date and time without a zone: the reading of a wall clock, to the second.
@@ -33,20 +71,38 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
  * arithmetic (no summer-time jumps); `inZone` gives the instant when one is needed.
  */
 export class LocalDateTime implements DateFields {
-  // Carried as a UTC luxon value, so luxon's arithmetic never meets a zone transition.
-  private constructor(private readonly dt: DateTime) {}
+  // The reading carried as UTC milliseconds, whole seconds, so arithmetic never meets a zone transition.
+  private constructor(private readonly ms: number) {}
 
   static of(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): LocalDateTime {
-    const dt = DateTime.utc(year, month, day, hour, minute, second);
-    if (!dt.isValid || dt.day !== day || dt.month !== month) {
+    const ms = fieldsToMs(year, month, day, hour, minute, second);
+    if (Number.isNaN(ms) || hour === 24) {
       throw new RangeError(`Not a valid date-time: ${year}-${month}-${day} ${hour}:${minute}:${second}`);
     }
-    return new LocalDateTime(dt);
+    return new LocalDateTime(ms);
   }
 
-  /** The wall-clock reading of a luxon value in its own zone. */
-  static fromWallClock(dt: DateTime): LocalDateTime {
-    return new LocalDateTime(DateTime.utc(dt.year, dt.month, dt.day, dt.hour, dt.minute, dt.second));
+  /** The London clock reading at an instant. */
+  static londonAt(instant: Date | number): LocalDateTime {
+    const ms = typeof instant === 'number' ? instant : instant.getTime();
+    return LocalDateTime.fromReadingMs(ms + londonOffsetMs(ms));
+  }
+
+  /** The device clock reading at an instant, in the device's own zone. */
+  static deviceAt(instant: Date): LocalDateTime {
+    const d = instant;
+    return LocalDateTime.of(
+      d.getFullYear(),
+      d.getMonth() + 1,
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+    );
+  }
+
+  private static fromReadingMs(ms: number): LocalDateTime {
+    return new LocalDateTime(ms - (((ms % SECOND_MS) + SECOND_MS) % SECOND_MS));
   }
 
   /**
@@ -56,8 +112,14 @@ export class LocalDateTime implements DateFields {
   static tryParse(text: string): LocalDateTime | null {
     let source = text.trim();
     if (/^\d{4}-\d{2}-\d{2} \d/.test(source)) source = source.replace(' ', 'T');
-    const dt = DateTime.fromISO(source, { zone: 'utc' });
-    return dt.isValid ? LocalDateTime.fromWallClock(dt) : null;
+    const { ms } = isoToMs(source);
+    return Number.isNaN(ms) ? null : LocalDateTime.fromReadingMs(ms);
+  }
+
+  /** ISO 8601 text with "Z" or an offset as the London clock reading of that instant; null for other text. */
+  static tryParseInstantInLondon(text: string): LocalDateTime | null {
+    const { ms, hasOffset } = isoToMs(text);
+    return hasOffset && !Number.isNaN(ms) ? LocalDateTime.londonAt(ms) : null;
   }
 
   /** As `tryParse`, but fails on text that is not an ISO 8601 date-time. */
@@ -67,34 +129,40 @@ export class LocalDateTime implements DateFields {
     return value;
   }
 
+  private get date(): Date {
+    return new Date(this.ms);
+  }
+
   get year(): number {
-    return this.dt.year;
+    return this.date.getUTCFullYear();
   }
   get month(): number {
-    return this.dt.month;
+    return this.date.getUTCMonth() + 1;
   }
   get day(): number {
-    return this.dt.day;
+    return this.date.getUTCDate();
   }
   get hour(): number {
-    return this.dt.hour;
+    return this.date.getUTCHours();
   }
   get minute(): number {
-    return this.dt.minute;
+    return this.date.getUTCMinutes();
   }
   get second(): number {
-    return this.dt.second;
+    return this.date.getUTCSeconds();
   }
   get weekday(): number {
-    return this.dt.weekday;
+    return this.date.getUTCDay() || 7;
   }
 
   plus(duration: LocalDuration): LocalDateTime {
-    return new LocalDateTime(this.dt.plus(duration));
+    const { days = 0, hours = 0, minutes = 0, seconds = 0 } = duration;
+    return new LocalDateTime(this.ms + days * DAY_MS + hours * HOUR_MS + minutes * MINUTE_MS + seconds * SECOND_MS);
   }
 
   minus(duration: LocalDuration): LocalDateTime {
-    return new LocalDateTime(this.dt.minus(duration));
+    const { days = 0, hours = 0, minutes = 0, seconds = 0 } = duration;
+    return this.plus({ days: -days, hours: -hours, minutes: -minutes, seconds: -seconds });
   }
 
   /** A copy with the given fields replaced. */
@@ -111,7 +179,7 @@ export class LocalDateTime implements DateFields {
 
   /** Negative when this is earlier than `other`, 0 when equal, positive when later. */
   compareTo(other: LocalDateTime): number {
-    return this.dt.toMillis() - other.dt.toMillis();
+    return this.ms - other.ms;
   }
 
   isBefore(other: LocalDateTime): boolean {
@@ -131,12 +199,12 @@ export class LocalDateTime implements DateFields {
     return Math.trunc(this.compareTo(other) / 60_000);
   }
 
-  /** The instant at which the clock of `zone` shows this reading (luxon's rule for skipped or repeated hours). */
-  inZone(zone: string = LONDON_ZONE): DateTime {
-    return DateTime.fromObject(
-      { year: this.year, month: this.month, day: this.day, hour: this.hour, minute: this.minute, second: this.second },
-      { zone },
-    );
+  /**
+   * The instant, in milliseconds, at which London clocks show this reading. A reading repeated when the
+   * clocks go back is the first of the two; one skipped when they go forward is an hour later.
+   */
+  londonInstant(): number {
+    return londonInstantOf(this.ms);
   }
 
   /** "yyyy-MM-dd" */

@@ -105,6 +105,35 @@ describe('encrypted box store', () => {
     expect(second.discarded).toEqual([]);
   });
 
+  describe('a box file written by an earlier build', () => {
+    // Sealed with the key below and the seed-7 nonce: two notes, one with non-ASCII text.
+    const SEALED =
+      'UUJYAaj-RTXt2jwrMHBT2H3VXxTLfmEFtS5sq0dgHlX9GmAiujaahJAmzn8u4rgxSATOZkUHt7Rek_gAD85-GVLCeJgZsB4IHabdWu70t9AqDm4THp00wLv0geQNxB5A7dQ-_1C455nOhtZ24EGOB6z_fBtLUzzw_X6MjCsMyCAkbwE=';
+    const fileKey = new Uint8Array(32).map((_, i) => i * 7 + 3);
+    const first = { title: 'Heathrow T5', tags: ['airport', 'ünïcode £'] };
+    const second = { title: 'Home', tags: [] };
+
+    it('still opens', async () => {
+      const storage = new MemoryByteStorage();
+      storage.files.set('notes.qbox', decodeBase64Url(SEALED)!);
+      const { box, discarded } = await open(await startedStore(storage), fileKey);
+      expect(discarded).toEqual([]);
+      expect(box.keys().sort()).toEqual(['first', 'second']);
+      expect(box.get('first')).toEqual(first);
+      expect(box.get('second')).toEqual(second);
+    });
+
+    it('is what the same contents, key and nonce seal to', async () => {
+      const store = new FakeBoxStore({ seed: 7 });
+      await store.init();
+      store.registerAdapter(NoteAdapter);
+      const { box } = await open(store, fileKey);
+      await box.put('first', first);
+      await box.put('second', second);
+      expect(encodeBase64Url(store.storage.files.get('notes.qbox')!)).toBe(SEALED);
+    });
+  });
+
   it('stores only ciphertext', async () => {
     const storage = new MemoryByteStorage();
     const { box } = await open(await startedStore(storage));

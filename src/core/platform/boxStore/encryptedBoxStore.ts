@@ -1,10 +1,8 @@
 // Box files: "QBX" magic, a format byte, a 12-byte nonce, then the AES-256-GCM sealed contents
 // (the box name is the associated data). Contents: entry count, then per entry its key and its
 // length-prefixed value, so one unreadable value can be dropped without losing the others.
-import { gcm } from '@noble/ciphers/aes.js';
-
 import { ByteReader, ByteWriter, BoxFormatError, encodeUtf8, decodeUtf8, type AdapterRegistry } from './codec';
-import type { Box, BoxStore, ByteStorage, Discarded, OpenBoxOptions, TypeAdapter } from './types';
+import type { Box, BoxCipher, BoxStore, ByteStorage, Discarded, OpenBoxOptions, TypeAdapter } from './types';
 
 const MAGIC = [0x51, 0x42, 0x58]; // "QBX"
 const FORMAT = 1;
@@ -27,6 +25,7 @@ export class EncryptedBoxStore implements BoxStore {
   constructor(
     private readonly storage: ByteStorage,
     private readonly random: (length: number) => Uint8Array,
+    private readonly cipher: BoxCipher,
   ) {}
 
   async init(): Promise<void> {
@@ -59,7 +58,7 @@ export class EncryptedBoxStore implements BoxStore {
     let dirty = false;
     if (sealed) {
       try {
-        const plain = unseal(sealed, options.cipherKey, encodeUtf8(name));
+        const plain = await unseal(this.cipher, sealed, options.cipherKey, encodeUtf8(name));
         const result = readEntries(plain, this.adapters, options.adapter);
         entries = result.entries;
         for (const [key, error] of result.failed) discarded.push({ kind: 'entry', key, error });
@@ -69,9 +68,10 @@ export class EncryptedBoxStore implements BoxStore {
         dirty = true;
       }
     }
-    const box = new EncryptedBox<T>(name, entries, (next) => {
+    const box = new EncryptedBox<T>(name, entries, async (next) => {
       const plain = writeEntries(next, this.adapters, options.adapter);
-      return this.storage.write(file, seal(plain, options.cipherKey, encodeUtf8(name), this.random(NONCE_LENGTH)));
+      const nonce = this.random(NONCE_LENGTH);
+      await this.storage.write(file, await seal(this.cipher, plain, options.cipherKey, encodeUtf8(name), nonce));
     });
     if (dirty) {
       // Drop what could not be read; should that fail, the next write replaces the file anyway.
@@ -136,8 +136,8 @@ function fileName(name: string): string {
   return `${name.toLowerCase()}.qbox`;
 }
 
-function seal(plain: Uint8Array, key: Uint8Array, aad: Uint8Array, nonce: Uint8Array): Uint8Array {
-  const cipherText = gcm(key, nonce, aad).encrypt(plain);
+async function seal(cipher: BoxCipher, plain: Uint8Array, key: Uint8Array, aad: Uint8Array, nonce: Uint8Array) {
+  const cipherText = await cipher.seal(key, nonce, aad, plain);
   const out = new Uint8Array(HEADER_LENGTH + cipherText.length);
   out.set(MAGIC, 0);
   out[MAGIC.length] = FORMAT;
@@ -146,12 +146,12 @@ function seal(plain: Uint8Array, key: Uint8Array, aad: Uint8Array, nonce: Uint8A
   return out;
 }
 
-function unseal(sealed: Uint8Array, key: Uint8Array, aad: Uint8Array): Uint8Array {
+async function unseal(cipher: BoxCipher, sealed: Uint8Array, key: Uint8Array, aad: Uint8Array) {
   if (sealed.length < HEADER_LENGTH || MAGIC.some((b, i) => sealed[i] !== b) || sealed[MAGIC.length] !== FORMAT) {
     throw new BoxFormatError('Not a box file');
   }
   const nonce = sealed.slice(MAGIC.length + 1, HEADER_LENGTH);
-  return gcm(key, nonce, aad).decrypt(sealed.slice(HEADER_LENGTH));
+  return cipher.open(key, nonce, aad, sealed.slice(HEADER_LENGTH));
 }
 
 function writeEntries<T>(entries: ReadonlyMap<string, T>, registry: AdapterRegistry, adapter: TypeAdapter<T>) {

@@ -1,5 +1,6 @@
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
+import { webCryptoCipher } from './webCryptoCipher';
 import type { Box, BoxStore, OpenBoxOptions, TypeAdapter } from './types';
 
 export type BoxStoreCall =
@@ -36,7 +37,7 @@ export class FakeBoxStore implements BoxStore {
   constructor(options: { storage?: MemoryByteStorage; seed?: number } = {}) {
     this.storage = options.storage ?? new MemoryByteStorage();
     this.random = seededRandom(options.seed ?? 42);
-    this.inner = new EncryptedBoxStore(this.storage, this.random);
+    this.inner = new EncryptedBoxStore(this.storage, this.random, webCryptoCipher);
   }
 
   failInit(error: unknown): this {

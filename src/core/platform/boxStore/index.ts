@@ -1,8 +1,8 @@
-import { getRandomBytes } from 'expo-crypto';
+import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync, getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { EncryptedBoxStore } from './encryptedBoxStore';
-import type { BoxStore, ByteStorage } from './types';
+import type { BoxCipher, BoxStore, ByteStorage } from './types';
 
 export type { Box, BoxStore, TypeAdapter, BinaryReader, BinaryWriter, BoxValue, Discarded } from './types';
 export { BoxRecord } from './types';
@@ -40,6 +40,22 @@ class DocumentsByteStorage implements ByteStorage {
   }
 }
 
+/** AES-256-GCM by the platform's own crypto. */
+const nativeCipher: BoxCipher = {
+  async seal(key, nonce, aad, plain) {
+    const sealed = await aesEncryptAsync(plain, await AESEncryptionKey.import(key), {
+      nonce: { bytes: nonce },
+      additionalData: aad,
+    });
+    return sealed.ciphertext({ includeTag: true });
+  },
+  async open(key, nonce, aad, sealed) {
+    return aesDecryptAsync(AESSealedData.fromParts(nonce, sealed), await AESEncryptionKey.import(key), {
+      additionalData: aad,
+    });
+  },
+};
+
 export function createBoxStore(): BoxStore {
-  return new EncryptedBoxStore(new DocumentsByteStorage(), getRandomBytes);
+  return new EncryptedBoxStore(new DocumentsByteStorage(), getRandomBytes, nativeCipher);
 }

@@ -2,6 +2,7 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
+import { webCryptoCipher } from './webCryptoCipher';
 import type { BoxStore } from './types';
 
 export type { Box, BoxStore, TypeAdapter, BinaryReader, BinaryWriter, BoxValue, Discarded } from './types';
@@ -12,5 +13,5 @@ export { BoxRecord } from './types';
  * the box bytes live as long as the key, so a reload starts with an empty box.
  */
 export function createBoxStore(): BoxStore {
-  return new EncryptedBoxStore(new MemoryByteStorage(), getRandomBytes);
+  return new EncryptedBoxStore(new MemoryByteStorage(), getRandomBytes, webCryptoCipher);
 }

@@ -72,3 +72,9 @@ export interface ByteStorage {
   write(name: string, bytes: Uint8Array): Promise<void>;
   remove(name: string): Promise<void>;
 }
+
+/** AES-256-GCM with a 16-byte tag, which `seal` appends to the ciphertext and `open` checks. */
+export interface BoxCipher {
+  seal(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, plain: Uint8Array): Promise<Uint8Array>;
+  open(key: Uint8Array, nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array): Promise<Uint8Array>;
+}

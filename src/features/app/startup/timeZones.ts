@@ -1,5 +1,3 @@
-import { Info } from 'luxon';
-
 import { LONDON_ZONE } from '@/core/utils/localDateTime';
 
 /** What the runtime can say about its time-zone data. */
@@ -12,7 +10,14 @@ export interface ZoneData {
 
 const runtimeZones: ZoneData = {
   listZones: typeof Intl.supportedValuesOf === 'function' ? () => Intl.supportedValuesOf('timeZone') : undefined,
-  canFormatIn: (zone) => Info.isValidIANAZone(zone),
+  canFormatIn: (zone) => {
+    try {
+      new Intl.DateTimeFormat('en-GB', { timeZone: zone }).format(0);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };
 
 /**
@@ -28,7 +33,7 @@ export function hasTimeZone(zone: string, data: ZoneData = runtimeZones): boolea
   return data.canFormatIn(zone);
 }
 
-/** Fails when London time cannot be told: luxon reads zones from the runtime's Intl data. */
+/** Fails when London time cannot be told: times before the present summer-time rule come from the runtime's Intl data. */
 export function checkTimeZones(data: ZoneData = runtimeZones): void {
   if (!hasTimeZone(LONDON_ZONE, data)) throw new Error(`The time-zone data has no ${LONDON_ZONE}`);
 }

@@ -1,7 +1,6 @@
 // Booking times: personal ISO 8601 texts and business "dd MMM yyyy" / "HH:mm" texts, held as London wall-clock values.
-import { DateTime } from 'luxon';
 
-import { LocalDateTime, LONDON_ZONE } from '@/core/utils/localDateTime';
+import { LocalDateTime } from '@/core/utils/localDateTime';
 
 const OFFSET = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const hasOffset = (text: string) => /T|\s\d/.test(text) && OFFSET.test(text);
@@ -13,8 +12,7 @@ const hasOffset = (text: string) => /T|\s\d/.test(text) && OFFSET.test(text);
 export function tryParseLondon(text: string): LocalDateTime | null {
   const source = text.trim();
   if (!hasOffset(source)) return LocalDateTime.tryParse(source);
-  const dt = DateTime.fromISO(source.replace(' ', 'T'), { setZone: true });
-  return dt.isValid ? LocalDateTime.fromWallClock(dt.setZone(LONDON_ZONE)) : null;
+  return LocalDateTime.tryParseInstantInLondon(source.replace(' ', 'T'));
 }
 
 /** As `tryParseLondon`, failing on text that is not an ISO 8601 date-time. */
@@ -27,10 +25,7 @@ export function parseLondon(text: string): LocalDateTime {
 /** The instant of a list time, in milliseconds; null for an empty or unreadable text. */
 export function instantOf(text: string | null | undefined): number | null {
   if (!text) return null;
-  const local = tryParseLondon(text);
-  if (local === null) return null;
-  const dt = local.inZone(LONDON_ZONE);
-  return dt.isValid ? dt.toMillis() : null;
+  return tryParseLondon(text)?.londonInstant() ?? null;
 }
 
 /** The ISO 8601 text written into a list row: the London clock reading with milliseconds, no offset. */

@@ -1,18 +1,16 @@
-import { DateTime } from 'luxon';
-
 import type { Clock } from '@/core/platform/clock';
-import { LONDON_ZONE, LocalDateTime } from '@/core/utils/localDateTime';
+import { LocalDateTime } from '@/core/utils/localDateTime';
 import type { AppLocalizations } from '@/l10n';
 
 import type { Booking } from '../models/booking';
 import { tryParseLondon } from '../models/bookingTimes';
 
-const instant = (time: LocalDateTime) => time.inZone(LONDON_ZONE).toMillis();
+const instant = (time: LocalDateTime) => time.londonInstant();
 const readTime = (text: string | null) => (text === null ? null : tryParseLondon(text));
 
 /** The clock's time as a London wall-clock reading. */
 export function londonNow(clock: Clock): LocalDateTime {
-  return LocalDateTime.fromWallClock(DateTime.fromJSDate(clock.now()).setZone(LONDON_ZONE));
+  return LocalDateTime.londonAt(clock.now());
 }
 
 /** A leg can be cancelled until its latest cancellation time, by the device clock, unless it is cancelled already. */

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { Notifier, notifierProvider } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { clockProvider } from '@/core/platform/clock/provider';
@@ -71,7 +69,7 @@ export class AppRateDataNotifier extends Notifier<AppRateRequest> {
 
   /** The phone's own clock reading. */
   private deviceNow(): LocalDateTime {
-    return LocalDateTime.fromWallClock(DateTime.fromJSDate(this.ref.read(clockProvider).now()));
+    return LocalDateTime.deviceAt(this.ref.read(clockProvider).now());
   }
 }
 

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { systemClock, type Clock } from '@/core/platform/clock';
 import { nowUk } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
@@ -87,7 +85,7 @@ function luggage(value: string): Map<string, LuggageItem> {
 
 /** The device's own wall-clock time, to the second. */
 function deviceNow(clock: Clock): LocalDateTime {
-  return LocalDateTime.fromWallClock(DateTime.fromJSDate(clock.now()));
+  return LocalDateTime.deviceAt(clock.now());
 }
 
 /** Builds a whole journey search from a shared link or from a past booking. */

@@ -1,5 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
+import { consoleLogger } from '@/core/platform/logger';
+
 import { server } from './msw';
 import { failOnUnhandled, refuseUnhandled } from './unhandledRequests';
 
@@ -11,6 +13,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: refuseUnhandled }));
+// The debug log stays out of the test output; a test that reads it gives the app a RecordingLogger.
+beforeEach(() => {
+  jest.spyOn(consoleLogger, 'debug').mockImplementation(() => undefined);
+});
 afterEach(() => {
   server.resetHandlers();
   // Request recorders listen for one test only.

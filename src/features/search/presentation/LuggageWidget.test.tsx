@@ -27,6 +27,10 @@ const catalogue = {
   ],
 };
 
+// The list renders its rows in timed batches; fake timers let each wait run them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function setUp(currentKey: string | null = null) {
   const fixture = searchFixture();
   server.use(http.get(`${TEST_BASE}v1/quotes/luggage-v2`, () => HttpResponse.json(catalogue)));

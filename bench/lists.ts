@@ -28,6 +28,12 @@ interface ListCase {
   firstRow?: string;
   /** How many of `count` rows the list offers, when not all. */
   offers?(count: number): number;
+  /**
+   * The app loads the list in pages of ten, by "Load more" (the backend's page size is the app's query,
+   * not ours): every page is loaded first, untimed, and the scroll is timed over the rows already loaded.
+   * Otherwise 2,000 rows would time 200 requests, not the list.
+   */
+  paged?: boolean;
 }
 
 const openAccount = async (page: Page) => {
@@ -84,6 +90,7 @@ const ALL_CASES: readonly ListCase[] = [
     open: async () => {},
     show: (page) => page.getByTestId('tab-bookings').click(),
     firstRow: '[data-testid^="booking-row-QU"]',
+    paged: true,
   },
   {
     name: 'previous bookings',
@@ -95,6 +102,7 @@ const ALL_CASES: readonly ListCase[] = [
     },
     show: (page) => page.getByTestId('bookings-tab-previous').click(),
     firstRow: '[data-testid^="booking-row-QP"]',
+    paged: true,
   },
 ];
 const CASES = ALL_CASES.filter((c) => !process.env.BENCH_ONLY || c.name.includes(process.env.BENCH_ONLY));
@@ -103,6 +111,21 @@ interface Measure {
   readonly show: number;
   /** Null when the last row never showed in time. */
   readonly scroll: number | null;
+  /** For a paged list: loading every page, scrolling down; null when the last row never showed. */
+  readonly load?: number | null;
+}
+
+/** A paged list's pages at 2,000 rows take their time: 200 requests. */
+const LOAD_TIMEOUT_MS = 180_000;
+
+/** Back to the top of every scroller, then a moment for the list to render its first rows again. */
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    document.querySelectorAll('*').forEach((element) => {
+      if (element.scrollTop > 0) element.scrollTop = 0;
+    });
+  });
+  await page.waitForTimeout(500);
 }
 
 async function setRows(url: string, list: RowList, count: number): Promise<void> {
@@ -126,7 +149,15 @@ async function measure(browser: Browser, url: string, c: ListCase, count: number
     const shown = c.firstRow
       ? await timeStep(page, c.firstRow, () => c.show(page))
       : await timeStep(page, '', () => c.show(page), rowMark(c.list, 1));
-    const scrolled = await timeScrollToEnd(page, rowMark(c.list, c.offers?.(count) ?? count), SCROLL_TIMEOUT_MS);
+    const last = rowMark(c.list, c.offers?.(count) ?? count);
+    if (c.paged) {
+      const loaded = await timeScrollToEnd(page, last, LOAD_TIMEOUT_MS);
+      if (loaded === null) return { show: shown.ms, scroll: null, load: null };
+      await scrollToTop(page);
+      const scrolled = await timeScrollToEnd(page, last, SCROLL_TIMEOUT_MS);
+      return { show: shown.ms, scroll: scrolled?.ms ?? null, load: loaded.ms };
+    }
+    const scrolled = await timeScrollToEnd(page, last, SCROLL_TIMEOUT_MS);
     return { show: shown.ms, scroll: scrolled?.ms ?? null };
   } finally {
     await context.close();
@@ -164,6 +195,9 @@ async function main() {
       const within = !unreached && ratio <= budget;
       if (!within) over++;
       const rounded = short.length === rounds ? '' : ` [${short.length} round(s)]`;
+      const loadOf = (list: Measure[]) =>
+        list.some((m) => m.load === null) ? 'not reached' : ms(median(list.map((m) => m.load ?? 0)));
+      const loading = c.paged ? `; loading its pages of 10 first (no budget): ${loadOf(short)} -> ${loadOf(long)}` : '';
       console.log(
         `  ${c.name}: show ${ms(show.short)} -> ${ms(show.long)} (${(show.long / show.short).toFixed(2)}x); ` +
           (unreached
@@ -171,6 +205,7 @@ async function main() {
               `growing (20 rows: ${short.some((m) => m.scroll === null) ? 'not reached' : ms(scroll.short)}; OVER)`
             : `scroll to end ${ms(scroll.short)} -> ${ms(scroll.long)} (${ratio.toFixed(1)}x, ` +
               `${within ? 'within' : 'OVER'})`) +
+          loading +
           rounded,
       );
     }

@@ -5,6 +5,7 @@ import { ErrorX } from '@/core/api/errorX';
 import type { NotifierEntry } from '@/core/container';
 import { useNotifier } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/dialogs';
+import { useRowLayout } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
@@ -21,6 +22,9 @@ export interface DisplayBookingsWidgetProps {
 }
 
 export const NO_BOOKINGS = "You don't have any bookings yet";
+
+/** A booking row's height at the default text size, until the rows are measured. */
+const ROW_ESTIMATE = 120;
 
 /** A row's key: its two references. */
 export function containerKey(container: BookingItemContainer, index: number): string {
@@ -63,6 +67,7 @@ export function DisplayBookingsWidget({ entry }: DisplayBookingsWidgetProps) {
   const [loadingMore, setLoadingMore] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const busyMore = useRef(false);
+  const layout = useRowLayout(ROW_ESTIMATE);
   const data = BookingsListState.data(state);
   const isPersonal = data?.isPersonal ?? true;
 
@@ -128,7 +133,7 @@ export function DisplayBookingsWidget({ entry }: DisplayBookingsWidgetProps) {
   };
 
   const header = (
-    <View>
+    <View onLayout={layout.onHeaderLayout}>
       {next !== null ? (
         <>
           <Text style={[textTheme.headlineSmall, styles.heading]}>Next Trip</Text>
@@ -161,8 +166,11 @@ export function DisplayBookingsWidget({ entry }: DisplayBookingsWidgetProps) {
         testID="bookings-list"
         data={rows}
         keyExtractor={containerKey}
+        getItemLayout={layout.getItemLayout}
         renderItem={({ item, index }) => (
-          <BookingRow container={item} onOpen={openRow} testID={`booking-row-${containerKey(item, index)}`} />
+          <View onLayout={layout.onRowLayout(index)}>
+            <BookingRow container={item} onOpen={openRow} testID={`booking-row-${containerKey(item, index)}`} />
+          </View>
         )}
         ListHeaderComponent={header}
         ListFooterComponent={footer}

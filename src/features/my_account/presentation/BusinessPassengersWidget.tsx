@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useContainer, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { CrossFade, ListScrollView } from '@/core/presentation/widgets';
+import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 import {
   AddNewPassengerButton,
@@ -18,6 +18,9 @@ import { businessMembersProvider, passengersProvider } from '@/features/payment/
 import { readStoredCustomer } from '@/features/payment/state/storedCustomer';
 
 const FADE_MS = 120;
+/** A passenger or team member card's height at the default text size, until the cards are measured. */
+const CARD_ESTIMATE = 96;
+const CARD_GAP = 12;
 
 /** The company's team members and saved passengers; saved passengers without a team can be edited. */
 export function BusinessPassengersWidget() {
@@ -49,6 +52,7 @@ function AccountPassengers({ user }: { user: User }) {
 function MembersList({ companyName }: { companyName: string }) {
   const container = useContainer();
   const members = useWatch(businessMembersProvider);
+  const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const view = listStateView(
     members,
     { refreshing: 'members-refreshing-key', loading: 'members-loading-key' },
@@ -58,8 +62,11 @@ function MembersList({ companyName }: { companyName: string }) {
         data={rows}
         keyExtractor={(m, i) => `${m.id}-${i}`}
         contentContainerStyle={styles.list}
-        renderItem={({ item: m }) => (
-          <BusinessMemberDetailsCardWidget member={m} isSelected={false} companyName={companyName} />
+        getItemLayout={layout.getItemLayout}
+        renderItem={({ item: m, index }) => (
+          <View onLayout={layout.onRowLayout(index)}>
+            <BusinessMemberDetailsCardWidget member={m} isSelected={false} companyName={companyName} />
+          </View>
         )}
       />
     ),
@@ -74,6 +81,7 @@ function MembersList({ companyName }: { companyName: string }) {
 function SavedList() {
   const navigator = useAppNavigator();
   const passengers = useWatch(passengersProvider);
+  const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const view = listStateView(
     passengers,
     { refreshing: 'passengers-refreshing-key', loading: 'passengers-loading-key' },
@@ -83,8 +91,11 @@ function SavedList() {
         data={rows}
         keyExtractor={(p, i) => `${p.id}-${i}`}
         contentContainerStyle={styles.list}
-        renderItem={({ item: p }) => (
-          <PassengerDetailsCardWidget passenger={p} isSelected={false} showEdit={p.team === null} teamName={p.team} />
+        getItemLayout={layout.getItemLayout}
+        renderItem={({ item: p, index }) => (
+          <View onLayout={layout.onRowLayout(index)}>
+            <PassengerDetailsCardWidget passenger={p} isSelected={false} showEdit={p.team === null} teamName={p.team} />
+          </View>
         )}
       />
     ),
@@ -101,5 +112,5 @@ function SavedList() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 24 },
-  list: { gap: 12 },
+  list: { gap: CARD_GAP },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
 import { type AsyncValue, useWatch, useRefresh } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { useRowLayout } from '@/core/presentation/widgets';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { RoutePaths } from '@/features/app/router';
 import { useAppNavigator } from '@/features/app/router/hooks';
@@ -19,6 +20,8 @@ import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT, type SavedCardsAccount } from './sa
 export const SAVED_CARDS_KEYS = { refreshing: 'is-refreshing-key', loading: 'is-loading-key' } as const;
 
 const FADE_MS = 200;
+/** A card row's height at the default text size, until the rows are measured. */
+const CARD_ROW_ESTIMATE = 64;
 
 type CardsState = 'refreshing' | 'loading' | 'error' | 'list';
 
@@ -69,6 +72,7 @@ function SavedCardsList({ account }: { account: SavedCardsAccount }) {
   if (value.status !== 'loading' && !settled) setSettled(true);
   const state = cardsState(value, settled);
   const opacity = useFadeIn(state);
+  const layout = useRowLayout(CARD_ROW_ESTIMATE);
 
   const describe = (paymentType: string) =>
     navigator.push(createRoutePath(RoutePaths.paymentDescription, { paymentType }));
@@ -77,7 +81,7 @@ function SavedCardsList({ account }: { account: SavedCardsAccount }) {
       ? (value.value ?? []).map((card, index) => ({ kind: 'card', card, index }))
       : [{ kind: 'placeholder', state }];
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = ({ item, index }: { item: Row; index: number }) => {
     let node;
     if (item.kind === 'card') {
       node = (
@@ -92,7 +96,11 @@ function SavedCardsList({ account }: { account: SavedCardsAccount }) {
     } else {
       node = <LoadingCardWidget testID={SAVED_CARDS_KEYS[item.state]} />;
     }
-    return <Animated.View style={{ opacity }}>{node}</Animated.View>;
+    return (
+      <Animated.View style={{ opacity }} onLayout={item.kind === 'card' ? layout.onRowLayout(index) : undefined}>
+        {node}
+      </Animated.View>
+    );
   };
 
   return (
@@ -101,8 +109,9 @@ function SavedCardsList({ account }: { account: SavedCardsAccount }) {
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderRow}
+      getItemLayout={layout.getItemLayout}
       ListHeaderComponent={
-        <View>
+        <View onLayout={layout.onHeaderLayout}>
           <PaymentItemWidget item="googlepay" showDivider onTap={() => describe('googlepay')} />
           <PaymentItemWidget item="paypal" showDivider onTap={() => describe('paypal')} />
         </View>

@@ -5,7 +5,7 @@ import { useContainer, useWatch } from '@/core/container';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
-import { ColoredButtonWidget, CrossFade, ListScrollView } from '@/core/presentation/widgets';
+import { ColoredButtonWidget, CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 
@@ -23,6 +23,9 @@ import {
 } from './PassengersScreenFrame';
 
 const FADE_MS = 150;
+/** A passenger or team member card's height at the default text size, until the cards are measured. */
+const CARD_ESTIMATE = 96;
+const CARD_GAP = 12;
 
 /** Chooses the rider of a business booking: a team member or a saved passenger. */
 export function BusinessAccountPassengersWidget() {
@@ -96,6 +99,7 @@ function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfi
 export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passenger: Passenger) => void }) {
   const container = useContainer();
   const passengers = useWatch(passengersProvider);
+  const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const [chosen, setChosen] = useState<Passenger | null>(null);
   const view = listStateView(
     passengers,
@@ -107,8 +111,9 @@ export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passe
         keyExtractor={(p, i) => `${p.id}-${i}`}
         extraData={chosen}
         contentContainerStyle={styles.list}
-        renderItem={({ item: p }) => (
-          <Pressable onPress={() => setChosen(p)} accessibilityRole="button">
+        getItemLayout={layout.getItemLayout}
+        renderItem={({ item: p, index }) => (
+          <Pressable onPress={() => setChosen(p)} onLayout={layout.onRowLayout(index)} accessibilityRole="button">
             <PassengerDetailsCardWidget
               passenger={p}
               isSelected={chosen !== null && Passenger.equals(chosen, p)}
@@ -141,6 +146,7 @@ export function BusinessTeamMembersWidget({
 }) {
   const container = useContainer();
   const members = useWatch(businessMembersProvider);
+  const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const [chosen, setChosen] = useState<BusinessMember | null>(null);
   const view = listStateView(
     members,
@@ -152,8 +158,14 @@ export function BusinessTeamMembersWidget({
         keyExtractor={(m, i) => `${m.id}-${i}`}
         extraData={chosen}
         contentContainerStyle={styles.list}
-        renderItem={({ item: m }) => (
-          <Pressable onPress={() => setChosen(m)} accessibilityRole="button" testID={`member-option-${m.id}`}>
+        getItemLayout={layout.getItemLayout}
+        renderItem={({ item: m, index }) => (
+          <Pressable
+            onPress={() => setChosen(m)}
+            onLayout={layout.onRowLayout(index)}
+            accessibilityRole="button"
+            testID={`member-option-${m.id}`}
+          >
             <BusinessMemberDetailsCardWidget
               member={m}
               isSelected={chosen !== null && BusinessMember.equals(chosen, m)}
@@ -180,6 +192,6 @@ export function BusinessTeamMembersWidget({
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 16 },
-  list: { gap: 12 },
+  list: { gap: CARD_GAP },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
 });

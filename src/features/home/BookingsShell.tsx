@@ -5,7 +5,7 @@ import { LoginRedirectWidget } from '@/core/presentation/widgets';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { BookingsWidget } from '@/features/bookings/presentation/BookingsWidget';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useL10n } from '@/l10n';
 
 /**

@@ -9,7 +9,7 @@ import { locationServiceProvider } from '@/core/platform/location/provider';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 import { PaymentDescriptionWidget } from '@/features/my_account/presentation/savedCards';
 import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';

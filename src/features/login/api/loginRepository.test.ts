@@ -22,7 +22,7 @@ import '@/features/trip_summary/state/tripData';
 import '@/features/your_quotes/state/expiredQuotes';
 import '@/features/your_quotes/state/quoteSelector';
 import '@/features/your_quotes/state/quotesData';
-import { storedUserProvider, userProvider } from './userRepository';
+import { storedUserProvider, userProvider } from '@/core/storage/userRepository';
 
 const personal = User.fromJson(personalCustomer);
 const business = User.fromJson(businessCustomer);

@@ -20,7 +20,7 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import {
   businessPaymentMethodsProvider,

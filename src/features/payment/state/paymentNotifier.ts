@@ -29,7 +29,7 @@ import {
   RiderDetails,
 } from '@/features/bookings/models/createBookingRequest';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import type { SearchData } from '@/features/search/models/searchData';
 import { searchDataProvider } from '@/features/search/state/searchData';
 import { TripData } from '@/features/trip_summary/models/tripData';

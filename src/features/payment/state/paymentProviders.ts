@@ -11,7 +11,7 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import type { BookingsApi } from '@/features/bookings/api/bookingsApi';
 import type { CreateBookingRequest } from '@/features/bookings/models/createBookingRequest';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { TripData } from '@/features/trip_summary/models/tripData';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 

@@ -5,7 +5,7 @@ import { sampleUser } from '@/core/models/testing';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import {
   businessPaymentDataProvider,
   businessPaymentMethodsProvider,

@@ -5,7 +5,7 @@ import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
-import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';

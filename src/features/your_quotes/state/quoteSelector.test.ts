@@ -1,7 +1,7 @@
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { createContainer } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
-import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
 import type { QuotesApi } from '../api/quotesApi';

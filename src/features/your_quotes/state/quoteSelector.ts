@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider, provider } from '@/core/container';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
 import type { Quote } from '../models/quote';

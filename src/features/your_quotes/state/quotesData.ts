@@ -2,7 +2,7 @@ import { analyticsProvider, Filter } from '@/core/analytics';
 import { Notifier, notifierProvider } from '@/core/container';
 import { formatDate } from '@/core/utils/dateFormat';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import type { QueryValue } from '@/features/search/models/searchData';
 import { searchDataProvider } from '@/features/search/state/searchData';

@@ -6,7 +6,7 @@ import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight, NeutralColors } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { DestinationsWidget } from '@/features/trip_summary/presentation';
 
 import type { Booking } from '../../models/booking';

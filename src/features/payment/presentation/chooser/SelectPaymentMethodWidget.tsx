@@ -23,7 +23,7 @@ import { CrossFade, Icon } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
 import type { PaymentDataBase, PaymentDataNotifier } from '../../state/paymentNotifier';

@@ -10,7 +10,7 @@ import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { searchDataProvider } from '@/features/search/state/searchData';
 
 import { voucherApiProvider } from '../../api/voucherApi';

@@ -14,7 +14,7 @@ import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 import { PaymentDescriptionWidget } from '@/features/my_account/presentation/savedCards';
 import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import { sandboxHandlers } from '@sandbox/handlers';
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';

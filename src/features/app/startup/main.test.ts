@@ -25,7 +25,7 @@ import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive, SecureStoreKeys, userBoxProvider } from '@/core/storage';
 import { Environment } from '@/environment';
 import { sharedSearchProvider } from '@/features/app/router/providers';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import {
   type ErrorSurface,

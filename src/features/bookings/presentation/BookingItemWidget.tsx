@@ -15,8 +15,8 @@ import { clockProvider } from '@/core/platform/clock/provider';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { RepeatSearchHelper } from '@/features/search/state/repeatSearchHelper';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
 import { PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
 import { useL10n } from '@/l10n';
 

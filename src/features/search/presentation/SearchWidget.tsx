@@ -25,8 +25,8 @@ import { paymentPreloadProvider } from '@/features/payment/state/preload';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { l10n } from '@/l10n';
 
-import { SearchDataX } from '../models/searchData';
-import { searchDataProvider } from '../state/searchData';
+import { SearchDataX } from '@/core/models/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { CounterWidget } from './CounterWidget';
 import { NoResultsPage } from './NoResultsPage';
 import { QUOTES_PATH, SearchRunner } from './searchRun';

@@ -2,9 +2,9 @@ import type { Container } from '@/core/container';
 import { sharedSearchProvider } from '@/features/app/router/providers';
 import { clockProvider } from '@/core/platform/clock/provider';
 
-import { SearchDataX } from '../models/searchData';
-import { RepeatSearchHelper, type SearchLinkParams } from './repeatSearchHelper';
-import { searchDataProvider } from './searchData';
+import { SearchDataX } from '@/core/models/searchData';
+import { RepeatSearchHelper, type SearchLinkParams } from '@/core/journey/repeatSearchHelper';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 export const SEARCH_PATH = '/search';
 export const DEEP_LINK_SEARCH_PATH = '/search?isDeeplink=true';

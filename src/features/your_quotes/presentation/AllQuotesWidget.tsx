@@ -7,7 +7,7 @@ import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { appColorScheme, NeutralColors, useAppTheme } from '@/core/theme';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { l10n } from '@/l10n';
 
 import { Quote } from '../models/quote';

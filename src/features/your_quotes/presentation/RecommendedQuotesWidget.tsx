@@ -8,7 +8,7 @@ import { LocationX } from '@/core/models/location';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { l10n } from '@/l10n';
 
 import type { QuoteType } from '../models/quoteType';

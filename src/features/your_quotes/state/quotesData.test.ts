@@ -3,7 +3,7 @@ import { createContainer } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { userProvider, type UserRepository } from '@/core/storage/userRepository';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import type { QuotesApi } from '../api/quotesApi';
 import { quotesApiProvider } from '../api/quotesApi';

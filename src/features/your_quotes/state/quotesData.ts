@@ -4,8 +4,8 @@ import { formatDate } from '@/core/utils/dateFormat';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { userProvider } from '@/core/storage/userRepository';
 import { LuggageItemMap } from '@/core/models/luggageItem';
-import type { QueryValue } from '@/features/search/models/searchData';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import type { QueryValue } from '@/core/models/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import { QUOTES_DEVICE, quotesApiProvider } from '../api/quotesApi';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';

@@ -24,7 +24,7 @@ import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { userProvider } from '@/core/storage/userRepository';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { PaymentDataBase, PaymentDataNotifier } from '../../state/paymentNotifier';
 import {

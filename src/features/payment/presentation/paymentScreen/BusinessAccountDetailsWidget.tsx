@@ -7,7 +7,7 @@ import { useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { TripData } from '@/features/trip_summary/models/tripData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { passengersProvider } from '../../state/passengerProviders';
 import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../../state/paymentProviders';

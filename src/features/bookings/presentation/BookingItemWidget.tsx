@@ -14,7 +14,7 @@ import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/them
 import { clockProvider } from '@/core/platform/clock/provider';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
+import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
 import { PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';

@@ -24,7 +24,7 @@ import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { validateForm } from '@/features/login/models/formRules';
 import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
 import { useMounted } from '@/core/presentation/useMounted';
-import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
+import { termsAndConditionsUrlProvider } from '@/features/payment/state/accountWebAddresses';
 
 import { createPersonalAccountApiProvider } from '../api/createPersonalAccountApi';
 import type { SignUpHandOver } from '../models/handOver';

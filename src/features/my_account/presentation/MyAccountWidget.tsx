@@ -28,8 +28,11 @@ import {
 } from '@/features/payment/state/paymentProviders';
 import { useL10n } from '@/l10n';
 
-import { createBusinessAccountUrlProvider, termsAndConditionsUrlProvider } from '../api/accountWebAddresses';
-import { faqUrl } from '../models/contactChannels';
+import {
+  createBusinessAccountUrlProvider,
+  termsAndConditionsUrlProvider,
+} from '@/features/payment/state/accountWebAddresses';
+import { faqUrl } from '@/core/utils/contactChannels';
 import { AccountRow } from './accountParts';
 
 export const DEV_MODE_TAPS = 9;

@@ -17,7 +17,7 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
-import { PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
+import { PriceDisplayWidget, TripCard } from '@/core/presentation/trip';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';

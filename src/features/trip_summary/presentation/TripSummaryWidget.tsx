@@ -16,8 +16,8 @@ import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { useL10n } from '@/l10n';
 
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
-import { PriceDisplayWidget } from './PriceDisplayWidget';
-import { TripCard } from './TripCard';
+import { PriceDisplayWidget } from '@/core/presentation/trip/PriceDisplayWidget';
+import { TripCard } from '@/core/presentation/trip/TripCard';
 import { needsFlightNumber, type SummaryLeg, summaryJourney } from './tripSummaryJourney';
 
 export const TripSummaryTexts = {

@@ -11,7 +11,7 @@ import { searchDataProvider } from '@/core/journey/searchData';
 import { l10n } from '@/l10n';
 
 import { Quote } from '../models/quote';
-import { QuoteType } from '../models/quoteType';
+import { QuoteType } from '@/core/models/quoteType';
 import { quoteSelectorProvider } from '../state/quoteSelector';
 import { quotesDataProvider } from '../state/quotesData';
 import { DIALOG_BARRIER, PriceBlock, RatingRow, SelectAffordance } from './quoteParts';

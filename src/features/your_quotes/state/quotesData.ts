@@ -11,7 +11,7 @@ import { QUOTES_DEVICE, quotesApiProvider } from '../api/quotesApi';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { Quote } from '../models/quote';
 import { QuotesData } from '../models/quotesData';
-import { QuoteType } from '../models/quoteType';
+import { QuoteType } from '@/core/models/quoteType';
 import { statesForAnswer } from './quotesAnswer';
 import { showCategory } from './quoteLists';
 

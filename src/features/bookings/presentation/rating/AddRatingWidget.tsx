@@ -7,7 +7,7 @@ import { useAppTheme, withWeight, NeutralColors } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { userProvider } from '@/core/storage/userRepository';
-import { DestinationsWidget } from '@/features/trip_summary/presentation';
+import { DestinationsWidget } from '@/core/presentation/trip';
 
 import type { Booking } from '../../models/booking';
 import { appRateDataProvider } from '../../state/appRateData';

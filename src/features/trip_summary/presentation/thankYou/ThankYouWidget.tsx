@@ -23,8 +23,8 @@ import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { useL10n } from '@/l10n';
 
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
-import { DestinationsWidget } from '../DestinationsWidget';
-import { TripIconPaths } from '../tripIcons';
+import { DestinationsWidget } from '@/core/presentation/trip/DestinationsWidget';
+import { TripIconPaths } from '@/core/presentation/trip/tripIcons';
 import { quotesTotal } from '../tripSummaryJourney';
 import type { ThankYouArgs } from './thankYouArgs';
 import { NotificationPromptTexts, useNotificationPrompt } from './useNotificationPrompt';

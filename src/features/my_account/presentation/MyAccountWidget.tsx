@@ -18,7 +18,7 @@ import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
-import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
+import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';

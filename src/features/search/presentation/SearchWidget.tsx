@@ -20,7 +20,7 @@ import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { useReport } from '@/core/presentation/useReport';
-import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
+import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
 import { paymentPreloadProvider } from '@/features/payment/state/preload';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { l10n } from '@/l10n';

@@ -38,7 +38,7 @@ import {
   type CardSaveOperation,
   CardSavedPartlyError,
   type PaymentCardFormRouteParams,
-} from '../cardForm/paymentCardFormRouteParams';
+} from '@/features/payment/models/paymentCardFormRouteParams';
 import { ErrorCardWidget, LoadingCardWidget, PaymentItemWidget, SavedCardWidget } from '../rows';
 import { chooserRows, expiryMonthYear } from './chooserRows';
 

@@ -14,7 +14,7 @@ import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from '../passengers';
 import { capitalize } from '../passengers/passengerCards';
 import { AddButtonWidget, ErrorCardWidget, LoadingCardWidget, TermsAndConditionsWidget } from '../rows';
-import { Chevron } from '../rows/rowParts';
+import { Chevron } from '@/core/presentation/paymentRows/rowParts';
 import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
 import type { AccountDetailsTabProps } from './PersonalAccountDetailsWidget';
 import { PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';

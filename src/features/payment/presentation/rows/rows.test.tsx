@@ -18,7 +18,7 @@ import {
   SavedCardWidget,
   TermsAndConditionsWidget,
 } from '.';
-import { PaymentIconPaths } from './paymentIcons';
+import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
 
 const card = (cardType: string) =>
   PaymentMethod.create(BillingAddress.empty, { cardType, last4: '4242', expirationDate: '07/2027' });

@@ -22,7 +22,7 @@ import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
-import { goRouterProvider } from './providers';
+import { goRouterProvider } from './router/providers';
 
 const customer = sampleUser();
 

@@ -3,10 +3,10 @@
 // - No import cycles between files.
 // - A feature's presentation/ is imported only by the route files in app/ and by that feature; what two features
 //   share lives in src/core, or in one feature's models/ or state/ (through its public.ts where it has one).
-// - src/features/app/startup/ and src/features/app/App.tsx are the composition root: they may import any feature.
+// - src/features/app/startup/ and src/features/app/App.tsx (with its tests) are the composition root: they may
+//   import any feature.
 //   The router (src/features/app/router/) is a leaf that every feature uses: it imports no other feature.
-// Breaches older than these rules are listed in .dependency-cruiser-known-violations.json (npx depcruise-baseline
-// rewrites it); a new breach fails.
+// .dependency-cruiser-known-violations.json (the list `npm run lint` tolerates) is empty: every breach fails.
 module.exports = {
   forbidden: [
     {
@@ -21,7 +21,10 @@ module.exports = {
       severity: 'error',
       comment:
         "A feature's pages and controls are for app/ and that feature; shared controls live in src/core/presentation.",
-      from: { path: '^src/features/([^/]+)/', pathNot: '^src/features/app/(startup/|App\\.tsx$)' },
+      from: {
+        path: '^src/features/([^/]+)/',
+        pathNot: ['^src/features/app/startup/', '^src/features/app/App(\\.routes)?(\\.test)?\\.tsx$'],
+      },
       to: { path: '^src/features/[^/]+/presentation/', pathNot: '^src/features/$1/' },
     },
     {

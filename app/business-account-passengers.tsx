@@ -1,1 +1,1 @@
-export { BusinessPassengersWidget as default } from '@/features/my_account/presentation';
+export { BusinessPassengersWidget as default } from '@/features/payment/presentation/passengers';

@@ -6,7 +6,7 @@ import { answerJson } from '@/features/your_quotes/models/quote.fixtures';
 import type { Quote } from '@/features/your_quotes/models/quote';
 import { QuotesApiResponse } from '@/features/your_quotes/models/quotesApiResponse';
 import { QuotesData } from '@/features/your_quotes/models/quotesData';
-import type { QuoteType } from '@/features/your_quotes/models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 import { filterQuotesByTypes, prepareLeg, showCategory } from '@/features/your_quotes/state/quoteLists';
 import { statesForAnswer } from '@/features/your_quotes/state/quotesAnswer';
 

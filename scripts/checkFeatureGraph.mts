@@ -1,15 +1,9 @@
 // Folder-level cycle check: no two feature folders may import each other, directly or round a loop.
 // Nodes are the folders under src/features; the router (app/router) is a node of its own, and the rest of
 // app/ is the composition root, which may import every feature. Tests are left out: they may drive
-// several features at once. Edges listed in featureGraph.known.json are tolerated until they are untangled;
-// a new edge on a cycle fails, and so does a listed edge that is no longer there (shrink the list).
-import fs from 'node:fs';
-import path from 'node:path';
-
+// several features at once. Any edge on a cycle fails.
 import { cruise, type IModule } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
-
-const KNOWN = path.join(import.meta.dirname, 'featureGraph.known.json');
 
 export function featureOf(file: string): string | null {
   const match = /^src\/features\/([^/]+)\/(?:([^/]+)\/)?/.exec(file);
@@ -71,13 +65,9 @@ async function main() {
   );
   if (typeof result.output === 'string') throw new Error(result.output);
   const found = cycleEdges(featureEdges(result.output.modules));
-  const known = new Set<string>(JSON.parse(fs.readFileSync(KNOWN, 'utf8')));
-  const added = found.filter((e) => !known.has(e));
-  const gone = [...known].filter((e) => !found.includes(e));
-  for (const e of added) console.error(`feature cycle: ${e} (that feature also reaches back)`);
-  for (const e of gone) console.error(`no longer on a cycle, remove from ${path.basename(KNOWN)}: ${e}`);
-  if (added.length > 0 || gone.length > 0) process.exit(1);
-  console.log(`feature graph: no new cycles (${known.size} known edges left to untangle)`);
+  for (const e of found) console.error(`feature cycle: ${e} (that feature also reaches back)`);
+  if (found.length > 0) process.exit(1);
+  console.log('feature graph: no cycles');
 }
 
 main().catch((error: unknown) => {

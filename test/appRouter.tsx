@@ -29,6 +29,7 @@ import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 import { App } from '@/features/app/App';
+import { sharedSearchOverride } from '@/features/search/state/sharedSearch';
 import { type SplashScreenPort } from '@/core/platform/splashScreen';
 import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
 import { MemoryUserBox } from '@test/fakes/login';
@@ -81,6 +82,7 @@ export function createAppFixture({ user = null, overrides = [] }: { user?: User 
       errorReportingBindingProvider.overrideWithValue(errorReporter),
       splashScreenProvider.overrideWithValue(splash),
       endSessionOverride,
+      sharedSearchOverride,
       ...overrides,
     ],
   });

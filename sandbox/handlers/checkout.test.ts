@@ -16,7 +16,7 @@ import {
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { checkoutContainer } from '@test/fakes/checkout';

@@ -19,8 +19,8 @@ import {
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { From, SearchLogId, To, TripInfo } from '@/features/your_quotes/models/journey';
 import { answerJson, quote } from '@/features/your_quotes/models/quote.fixtures';
 import { QuotesData } from '@/features/your_quotes/models/quotesData';

@@ -17,7 +17,7 @@ import { clockProvider } from '@/core/platform/clock/provider';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import type { AppNavigator } from '@/features/app/router/AppNavigator';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { userProvider, UserRepository } from '@/features/login/api/userRepository';
+import { userProvider, UserRepository } from '@/core/storage/userRepository';
 
 import { sandboxHandlers } from '@sandbox/handlers';
 import { MemoryUserBox } from '@test/fakes/login';

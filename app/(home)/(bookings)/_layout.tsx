@@ -1,3 +1,3 @@
-import { BookingsShell } from '@/features/home/BookingsShell';
+import { BookingsShell } from '@/features/bookings/presentation/BookingsShell';
 
 export default BookingsShell;

@@ -20,6 +20,9 @@ export const ErrorTexts = {
   unknown: 'Unknown error',
 } as const;
 
+/** Shown when a failure is not an HTTP one, so it has no message of its own. */
+export const GENERIC_ERROR = 'An error occurred';
+
 const TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ESOCKETTIMEDOUT']);
 const CONNECTION_CODES = new Set([
   'ERR_NETWORK',

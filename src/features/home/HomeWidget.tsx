@@ -11,7 +11,7 @@ import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useL10n } from '@/l10n';
 
 import { HOME_TABS, type HomeTabDeps, tabIndexOf, tabTapped, TabSelectedType } from './homeTabs';

@@ -1,11 +1,16 @@
-import { provider } from '@/core/container';
+import { provider, unimplementedProvider } from '@/core/container';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
-import { userProvider } from '@/features/login/api/userRepository';
-import { applySharedSearch } from '@/features/search/state/sharedSearch';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { AppNavigator } from './AppNavigator';
 import type { RedirectDeps } from './routeTable';
+
+/**
+ * Writes a shared journey search into the search state; false when the link does not read. The
+ * search feature supplies it at start-up, so the router needs no feature of its own.
+ */
+export const sharedSearchProvider = unimplementedProvider<RedirectDeps['applySharedSearch']>('sharedSearchProvider');
 
 /** The start location of the router. */
 export const initialLocationProvider = provider<string>(() => '/', { name: 'initialLocationProvider' });
@@ -16,7 +21,7 @@ export const goRouterProvider = provider<AppNavigator>(
     const deps: RedirectDeps = {
       // Read afresh at every navigation, so logging in or out needs no new navigator.
       isCustomerStored: () => ref.read(userProvider).loggedInUser !== null,
-      applySharedSearch: (query) => applySharedSearch(ref.container, query).filled,
+      applySharedSearch: (query) => ref.read(sharedSearchProvider)(query),
     };
     return new AppNavigator(deps);
   },

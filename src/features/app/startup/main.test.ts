@@ -24,6 +24,8 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive, SecureStoreKeys, userBoxProvider } from '@/core/storage';
 import { Environment } from '@/environment';
+import { sharedSearchProvider } from '@/features/app/router/providers';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import {
   type ErrorSurface,
@@ -152,6 +154,20 @@ describe('start-up', () => {
       expect(() => bare.read(entry)).toThrow(NotImplementedError);
     }
     expect(() => bare.read(userBoxProvider)).toThrow(NotImplementedError);
+  });
+
+  it('hands shared-search links from the router to the search feature', async () => {
+    const { container } = await startUp(standIns().deps);
+    const link = {
+      tripType: '1',
+      numOfPassengers: '3',
+      from: 'Gatwick Airport',
+      to: 'Brighton',
+      pickUpDate: '2099-05-01',
+    };
+    expect(container.read(sharedSearchProvider)(link)).toBe(true);
+    expect(container.read(searchDataProvider).passengers).toBe(3);
+    expect(() => createContainer().read(sharedSearchProvider)).toThrow(NotImplementedError);
   });
 
   it('opens the same box on the next start', async () => {

@@ -21,6 +21,7 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import { withTimeout } from '@/core/storage/timeout';
 import type { Environment } from '@/environment';
+import { sharedSearchOverride } from '@/features/search/state/sharedSearch';
 
 type LoginRepositoryModule = typeof import('@/features/login/api/loginRepository');
 
@@ -132,6 +133,7 @@ export async function startUp(deps: StartupDeps, extraOverrides: readonly Overri
     // The reporter started above, so the app's reports reach the started service.
     errorReporterProvider.overrideWithValue(deps.errorReporter),
     endSessionOverride,
+    sharedSearchOverride,
     ...extraOverrides,
   ];
   return { container: createContainer({ overrides }), release };

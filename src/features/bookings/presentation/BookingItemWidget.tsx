@@ -14,10 +14,10 @@ import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/them
 import { clockProvider } from '@/core/platform/clock/provider';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { ContactChannels, supportEmailLink } from '@/features/my_account/models/contactChannels';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { RepeatSearchHelper } from '@/features/search/state/repeatSearchHelper';
-import { PriceDisplayWidget, TripCard } from '@/features/trip_summary/presentation';
+import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
+import { PriceDisplayWidget, TripCard } from '@/core/presentation/trip';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';

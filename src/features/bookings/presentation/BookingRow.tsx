@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/features/trip_summary/presentation';
+import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/core/presentation/trip';
 
 import type { BookingItemContainer } from '../models/bookingItem';
 import { listTime } from './listTimes';

@@ -9,7 +9,7 @@ import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useL10n } from '@/l10n';
 
 import { useReport } from '@/core/presentation/useReport';

@@ -4,7 +4,7 @@ import { LuggageItemMap } from '@/core/models/luggageItem';
 import { ColoredButtonWidget, Divider, InfoRow } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
-import { DestinationsWidget, TripIconPaths } from '@/features/trip_summary/presentation';
+import { DestinationsWidget, TripIconPaths } from '@/core/presentation/trip';
 import { useL10n } from '@/l10n';
 
 import type { BookingItemContainer } from '../models/bookingItem';

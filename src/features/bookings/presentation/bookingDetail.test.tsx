@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { goRouterProvider } from '@/features/app/router/providers';
 import { customerJson, personalDetailJson } from '@/features/bookings/models/booking.fixtures';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { renderApp } from '@test/appRouter';
 import { APP_BASE_URL, bookingScreensFixture, type BookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';

@@ -8,7 +8,7 @@ import type { User } from '@/core/models/user';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { type BookingsApi, bookingsApiProvider } from '../api/bookingsApi';
 import { type PersonalBookingsApi, personalBookingsApiProvider } from '../api/personalBookingsApi';

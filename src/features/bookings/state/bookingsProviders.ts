@@ -6,7 +6,7 @@ import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { clockProvider } from '@/core/platform/clock/provider';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { type BookingsApi, bookingsApiProvider } from '../api/bookingsApi';
 import { PersonalListFilter, type PersonalBookingsApi, personalBookingsApiProvider } from '../api/personalBookingsApi';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { ErrorX } from '@/core/api/errorX';
+import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -22,9 +22,8 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { webviewLocation } from '@/features/app/router/webviewRoute';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { validateForm } from '@/features/login/models/formRules';
-import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
 import { useMounted } from '@/core/presentation/useMounted';
-import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
+import { termsAndConditionsUrlProvider } from '@/features/payment/state/accountWebAddresses';
 
 import { createPersonalAccountApiProvider } from '../api/createPersonalAccountApi';
 import type { SignUpHandOver } from '../models/handOver';

@@ -4,8 +4,8 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { Icon } from '@/core/presentation/widgets';
 import { webviewPageArgs } from '@/features/app/router/webviewRoute';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 import { quoteSelectorProvider } from '@/features/your_quotes/state/quoteSelector';
 import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorX } from '@/core/api/errorX';
+import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import {
@@ -16,7 +16,6 @@ import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { FormMessages } from '@/features/login/models/formRules';
-import { GENERIC_ERROR } from '@/features/login/presentation/LoginWidget';
 import { useMounted } from '@/core/presentation/useMounted';
 
 import { forgotPasswordApiProvider } from '../api/forgotPasswordApi';

@@ -5,7 +5,7 @@ import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { renderSignIn, signInFixture } from '@test/signInApp';
 
 import { getStartedProvider } from '../state/getStarted';
-import { connectingLine } from './HowItWorksWidget';
+import { connectingLine } from '@/core/presentation/howItWorks/HowItWorksWidget';
 
 const paths = (view: Awaited<ReturnType<typeof renderSignIn>>) => view.navigator.rootPages().map((p) => p.path);
 

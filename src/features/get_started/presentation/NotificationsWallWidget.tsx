@@ -14,6 +14,7 @@ import { BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/the
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useMounted } from '@/core/presentation/useMounted';
+import { DotColumn } from '@/core/presentation/howItWorks/DotColumn';
 
 import { getStartedProvider } from '../state/getStarted';
 
@@ -28,16 +29,6 @@ const ITEMS = [
 ] as const;
 
 const ACCENT = BrandColors.paleBlue;
-
-/** A dot centred in a 50-wide column, as the rows of the wall and of How it works start. */
-export function DotColumn() {
-  const { colorScheme } = useAppTheme();
-  return (
-    <View style={styles.dotColumn}>
-      <View style={[styles.dot, { backgroundColor: colorScheme.tertiaryContainer }]} />
-    </View>
-  );
-}
 
 /** Asks a customer with notifications off to turn them on, then moves on. */
 export function NotificationsWallWidget() {
@@ -190,8 +181,6 @@ const styles = StyleSheet.create({
   rule: { width: 150, height: 2, alignSelf: 'center' },
   subtitle: { fontSize: 18, lineHeight: 26, textAlign: 'center' },
   item: { flexDirection: 'row', alignItems: 'center' },
-  dotColumn: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
   bottom: { paddingHorizontal: 20, paddingVertical: 16 },
   turnOn: { minHeight: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,7 +5,7 @@ import type { Entry } from '@/core/container';
 import { User } from '@/core/models/user';
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { loginHandlers, personalCustomer, SandboxTokens } from '@sandbox/handlers/login';
 
 import { server } from '@test/msw';

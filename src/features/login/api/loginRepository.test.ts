@@ -17,12 +17,12 @@ import '@/features/bookings/state/bookingsProviders';
 import '@/features/payment/state/passengerProviders';
 import '@/features/payment/state/paymentProviders';
 import '@/features/search/state/luggage';
-import '@/features/search/state/searchData';
-import '@/features/trip_summary/state/tripData';
+import '@/core/journey/searchData';
+import '@/features/your_quotes/state/tripData';
 import '@/features/your_quotes/state/expiredQuotes';
 import '@/features/your_quotes/state/quoteSelector';
 import '@/features/your_quotes/state/quotesData';
-import { storedUserProvider, userProvider } from './userRepository';
+import { storedUserProvider, userProvider } from '@/core/storage/userRepository';
 
 const personal = User.fromJson(personalCustomer);
 const business = User.fromJson(businessCustomer);

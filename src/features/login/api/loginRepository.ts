@@ -9,7 +9,7 @@ import { storageHelperProvider, type StorageHelper } from '@/core/storage/storag
 
 import { lastEmailUsedProvider } from './lastEmailUsed';
 import { loginApiProvider, type LoginApi } from './loginApi';
-import { userProvider, type UserRepository } from './userRepository';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
 
 /** What log-in and log-out report to analytics. */
 export type LoginAnalytics = Pick<Analytics, 'login' | 'logout'>;

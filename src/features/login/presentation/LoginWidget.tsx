@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorX } from '@/core/api/errorX';
+import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
@@ -28,8 +28,6 @@ import { emailValidator, passwordPresentValidator, validateForm } from '../model
 import { useMounted } from '@/core/presentation/useMounted';
 
 /** Shown for a log-in failure that is not the backend's answer. */
-export const GENERIC_ERROR = 'An error occurred';
-
 /** Full-screen log-ins that still carry `isFromLogin=true`. */
 const FIRST_LOGINS = 3;
 

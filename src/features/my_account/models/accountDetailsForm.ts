@@ -4,7 +4,7 @@ import {
   PLEASE_ENTER_VALID_EMAIL,
   validateMobile,
   validateName,
-} from '@/features/payment/presentation/passengers/passengerFormValidation';
+} from '@/core/utils/passengerFormValidation';
 
 export type AccountField = 'firstName' | 'lastName' | 'email' | 'mobile';
 

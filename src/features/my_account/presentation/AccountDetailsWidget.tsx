@@ -9,7 +9,7 @@ import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentati
 import { useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 
 import { refreshCustomerDetails } from '../state/accountDetails';
 import { WithCustomer } from './accountParts';

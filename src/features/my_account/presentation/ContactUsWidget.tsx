@@ -10,7 +10,7 @@ import { AppBar, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, NeutralColors } from '@/core/theme';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 
-import { faqUrl, supportEmailLink, supportTelephoneLink } from '../models/contactChannels';
+import { faqUrl, supportEmailLink, supportTelephoneLink } from '@/core/utils/contactChannels';
 
 export interface ContactUsWidgetProps {
   /** Lays a location on top of the page stack. */

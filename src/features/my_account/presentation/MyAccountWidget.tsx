@@ -18,9 +18,9 @@ import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
-import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
+import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import {
   businessPaymentMethodsProvider,
@@ -28,8 +28,11 @@ import {
 } from '@/features/payment/state/paymentProviders';
 import { useL10n } from '@/l10n';
 
-import { createBusinessAccountUrlProvider, termsAndConditionsUrlProvider } from '../api/accountWebAddresses';
-import { faqUrl } from '../models/contactChannels';
+import {
+  createBusinessAccountUrlProvider,
+  termsAndConditionsUrlProvider,
+} from '@/features/payment/state/accountWebAddresses';
+import { faqUrl } from '@/core/utils/contactChannels';
 import { AccountRow } from './accountParts';
 
 export const DEV_MODE_TAPS = 9;

@@ -7,7 +7,7 @@ import { Svg, Path } from '@/core/presentation/svg';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 // Material-style glyphs on a 24 × 24 grid.
 const paths = {

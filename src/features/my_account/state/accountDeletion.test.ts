@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { analyticsProvider, type Analytics } from '@/core/analytics';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { sandboxHandlers } from '@sandbox/handlers';
 import { deletionCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';

@@ -6,7 +6,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { type Container, provider } from '@/core/container';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { updateUserInfoApiProvider } from '../api/updateUserInfoApi';
 

@@ -2,7 +2,7 @@
 import { type Container, customerSession } from '@/core/container';
 import { User } from '@/core/models/user';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { updateUserInfoApiProvider } from '../api/updateUserInfoApi';
 import type { AccountDetailsValues } from '../models/accountDetailsForm';

@@ -29,11 +29,11 @@ import {
   RiderDetails,
 } from '@/features/bookings/models/createBookingRequest';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { userProvider } from '@/features/login/api/userRepository';
-import type { SearchData } from '@/features/search/models/searchData';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { TripData } from '@/features/trip_summary/models/tripData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider } from '@/core/storage/userRepository';
+import type { SearchData } from '@/core/models/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { TripData } from '@/features/your_quotes/models/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { BookingType } from '@/features/your_quotes/models/bookingType';
 import type { Quote } from '@/features/your_quotes/models/quote';
 import type { QuotesData } from '@/features/your_quotes/models/quotesData';

@@ -11,9 +11,9 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import type { BookingsApi } from '@/features/bookings/api/bookingsApi';
 import type { CreateBookingRequest } from '@/features/bookings/models/createBookingRequest';
-import { userProvider } from '@/features/login/api/userRepository';
-import { TripData } from '@/features/trip_summary/models/tripData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider } from '@/core/storage/userRepository';
+import { TripData } from '@/features/your_quotes/models/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { paymentApiProvider } from '../api/paymentApi';
 import { SaveBusinessPaymentMethodRequest, SavePersonalPaymentMethodRequest } from '../models/savedCards';

@@ -1,5 +1,5 @@
 import { type Container, type Entry, provider } from '@/core/container';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { businessMembersProvider, passengersProvider } from './passengerProviders';
 import {

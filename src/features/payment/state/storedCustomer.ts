@@ -1,7 +1,7 @@
 // The stored customer as the passenger screens read and write it.
 import type { Container } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 
 export function readStoredCustomer(container: Container): User | null {
   return container.read(userProvider).loggedInUser;

@@ -5,9 +5,9 @@ import { MAX_LUGGAGE_COUNT } from '@/core/models/luggageItem';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
-import { SearchDataX } from '../models/searchData';
+import { SearchDataX } from '@/core/models/searchData';
 import { currentLuggageProvider, luggageProvider } from '../state/luggage';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageWidget } from './LuggageWidget';
 
 const catalogue = {

@@ -15,7 +15,7 @@ import { l10n } from '@/l10n';
 
 import { type Luggage, LuggageX } from '../models/luggage';
 import { currentLuggageProvider, luggageProvider } from '../state/luggage';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { CounterWidget } from './CounterWidget';
 
 const CHOSEN_TINT = 'rgba(91, 196, 241, 0.18)';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Location } from '@/core/models/location';
 import { sampleUser } from '@/core/models/testing';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import {
   businessPaymentDataProvider,
   businessPaymentMethodsProvider,
@@ -16,7 +16,7 @@ import { businessMembersProvider, passengersProvider } from '@/features/payment/
 
 import { NO_RESULTS_ADDRESS } from '@sandbox/handlers/quotes';
 import { searchFixture, type SearchFixtureOptions } from '@test/fakes/searchPages';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { SearchWidget, type SearchWidgetProps } from './SearchWidget';
 
 function setUp(props: SearchWidgetProps = {}, options: SearchFixtureOptions = {}, journey?: [string, string]) {

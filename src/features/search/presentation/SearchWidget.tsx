@@ -20,13 +20,13 @@ import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { useReport } from '@/core/presentation/useReport';
-import { showHowItWorks } from '@/features/get_started/presentation/HowItWorksWidget';
+import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
 import { paymentPreloadProvider } from '@/features/payment/state/preload';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { l10n } from '@/l10n';
 
-import { SearchDataX } from '../models/searchData';
-import { searchDataProvider } from '../state/searchData';
+import { SearchDataX } from '@/core/models/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { CounterWidget } from './CounterWidget';
 import { NoResultsPage } from './NoResultsPage';
 import { QUOTES_PATH, SearchRunner } from './searchRun';

@@ -10,7 +10,7 @@ import { permissionServiceProvider } from '@/core/platform/permissions/provider'
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { QUERY_DELAY_MS, SelectLocationWidget } from './SelectLocationWidget';
 
 function setUp(isDropOff = true) {

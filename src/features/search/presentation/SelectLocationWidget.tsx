@@ -22,7 +22,7 @@ import { useReport } from '@/core/presentation/useReport';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LocationIcon } from './locationIcons';
 
 export const QUERY_DELAY_MS = 300;

@@ -9,7 +9,7 @@ import { FakeMap } from '@/core/platform/map/fake';
 import { platformMapProvider } from '@/core/platform/map/provider';
 
 import { searchFixture } from '@test/fakes/searchPages';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { FALLBACK_ADDRESS, LOOKUP_DELAY_MS, MapTexts, YourLocationMapWidget } from './YourLocationMapWidget';
 
 const address = (latitude: number, longitude: number, fields: Partial<GeocoderAddress> = {}): GeocoderAddress => ({

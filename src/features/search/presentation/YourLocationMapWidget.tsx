@@ -21,7 +21,7 @@ import { useReport } from '@/core/presentation/useReport';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
-import { searchDataProvider } from '../state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { isValidPostcode } from './mainland';
 import { locationTitle } from './SelectLocationWidget';
 

@@ -5,8 +5,8 @@ import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
-import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quoteSelectorProvider, quoteSelectorRouterProvider } from '@/features/your_quotes/state/quoteSelector';
@@ -15,9 +15,9 @@ import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { NO_RESULTS_ADDRESS, quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
 import { Location } from '@/core/models/location';
-import { SearchData } from '../models/searchData';
+import { SearchData } from '@/core/models/searchData';
 import { applySharedSearch, NoResultsError, runQuoteSearch } from './quoteSearch';
-import { searchDataProvider } from './searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 const BASE = 'https://api.test/';
 

@@ -1,10 +1,10 @@
 import type { Container } from '@/core/container';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 
-import { SearchDataX } from '../models/searchData';
-import { searchDataProvider } from './searchData';
+import { SearchDataX } from '@/core/models/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 /** A search whose answer held no outbound quote. */
 export class NoResultsError extends Error {

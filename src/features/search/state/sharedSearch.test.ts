@@ -2,7 +2,7 @@ import { createContainer } from '@/core/container';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
 
-import { searchDataProvider } from './searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { applySharedSearch } from './sharedSearch';
 
 const link = {

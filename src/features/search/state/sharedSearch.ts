@@ -1,9 +1,10 @@
 import type { Container } from '@/core/container';
+import { sharedSearchProvider } from '@/features/app/router/providers';
 import { clockProvider } from '@/core/platform/clock/provider';
 
-import { SearchDataX } from '../models/searchData';
-import { RepeatSearchHelper, type SearchLinkParams } from './repeatSearchHelper';
-import { searchDataProvider } from './searchData';
+import { SearchDataX } from '@/core/models/searchData';
+import { RepeatSearchHelper, type SearchLinkParams } from '@/core/journey/repeatSearchHelper';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 export const SEARCH_PATH = '/search';
 export const DEEP_LINK_SEARCH_PATH = '/search?isDeeplink=true';
@@ -46,3 +47,8 @@ export function applySharedSearch(container: Container, params: SearchLinkParams
   container.read(searchDataProvider.notifier).setData(data);
   return { location: DEEP_LINK_SEARCH_PATH, filled: true, complete: SearchDataX.isComplete(data) };
 }
+
+/** Hands shared-search links from the router to this feature; start-up adds it to the container. */
+export const sharedSearchOverride = sharedSearchProvider.overrideWith(
+  (ref) => (query) => applySharedSearch(ref.container, query).filled,
+);

@@ -6,13 +6,13 @@ import { createContainer } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';
-import type { SearchData } from '@/features/search/models/searchData';
+import type { SearchData } from '@/core/models/searchData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
-import { priceText, VoucherRequest, VoucherResponse } from '../models/voucher';
+import { priceText, VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
 import { voucherApiProvider } from './voucherApi';
 
 const BASE = 'https://api.test/';

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { provider } from '@/core/container';
 import { personalDioProvider } from '@/core/api/clients';
 
-import { VoucherRequest, VoucherResponse } from '../models/voucher';
+import { VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
 
 /** The promo-code validation client. */
 export class VoucherApi {

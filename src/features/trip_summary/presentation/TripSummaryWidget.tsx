@@ -11,13 +11,13 @@ import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useReport } from '@/core/presentation/useReport';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { useL10n } from '@/l10n';
 
-import { tripDataNotifierProvider } from '../state/tripData';
-import { PriceDisplayWidget } from './PriceDisplayWidget';
-import { TripCard } from './TripCard';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { PriceDisplayWidget } from '@/core/presentation/trip/PriceDisplayWidget';
+import { TripCard } from '@/core/presentation/trip/TripCard';
 import { needsFlightNumber, type SummaryLeg, summaryJourney } from './tripSummaryJourney';
 
 export const TripSummaryTexts = {

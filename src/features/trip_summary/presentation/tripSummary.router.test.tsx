@@ -8,7 +8,7 @@ import { sampleUser } from '@/core/models/testing';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { createAppFixture, renderApp } from '@test/appRouter';

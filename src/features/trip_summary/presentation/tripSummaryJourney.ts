@@ -3,11 +3,11 @@ import { LocationX } from '@/core/models/location';
 import { dateFormat } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { hasText } from '@/core/utils/text';
-import type { SearchData } from '@/features/search/models/searchData';
+import type { SearchData } from '@/core/models/searchData';
 import type { Quote } from '@/features/your_quotes/models/quote';
 import type { QuotesData } from '@/features/your_quotes/models/quotesData';
 
-import type { TripData } from '../models/tripData';
+import type { TripData } from '@/features/your_quotes/models/tripData';
 
 export interface SummaryLeg {
   readonly label: string;

@@ -8,7 +8,7 @@ import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { createContainer } from '@/core/container';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';
-import { SearchDataX } from '@/features/search/models/searchData';
+import { SearchDataX } from '@/core/models/searchData';
 
 import { answerJson, quoteJson } from '@/features/your_quotes/models/quote.fixtures';
 import { quotesHandlers } from '@sandbox/handlers/quotes';

@@ -5,7 +5,7 @@ import { personalDioProvider } from '@/core/api/clients';
 import { readAnswer } from '@/core/api/errorX';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import type { QueryValue } from '@/features/search/models/searchData';
+import type { QueryValue } from '@/core/models/searchData';
 
 import { QuotesApiResponse } from '../models/quotesApiResponse';
 

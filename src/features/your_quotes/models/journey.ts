@@ -2,7 +2,7 @@
 import { realText } from '@/core/models/realText';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import { TripType } from '@/features/search/models/tripType';
+import { TripType } from '@/core/models/tripType';
 
 const optText = s.optional(s.string());
 const optNumber = s.optional(s.number());

@@ -2,7 +2,7 @@ import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 import { DiscountData } from './discountData';
-import { QuoteType } from './quoteType';
+import { QuoteType } from '@/core/models/quoteType';
 
 const free = s.json();
 

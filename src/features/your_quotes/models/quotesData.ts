@@ -5,7 +5,7 @@ import * as s from '@/core/models/schema';
 import { BookingType } from './bookingType';
 import { From, RedirectInfo, SearchLogId, To, TripInfo } from './journey';
 import { Quote } from './quote';
-import { QuoteType } from './quoteType';
+import { QuoteType } from '@/core/models/quoteType';
 import { RecommendedQuotes } from './recommendedQuotes';
 
 /** A member of `values` under its own name. */

@@ -7,11 +7,11 @@ import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { appColorScheme, NeutralColors, useAppTheme } from '@/core/theme';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { l10n } from '@/l10n';
 
 import { Quote } from '../models/quote';
-import { QuoteType } from '../models/quoteType';
+import { QuoteType } from '@/core/models/quoteType';
 import { quoteSelectorProvider } from '../state/quoteSelector';
 import { quotesDataProvider } from '../state/quotesData';
 import { DIALOG_BARRIER, PriceBlock, RatingRow, SelectAffordance } from './quoteParts';

@@ -5,7 +5,7 @@ import { useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import { Quote } from '../models/quote';
-import type { QuoteType } from '../models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 import { quotesDataProvider } from '../state/quotesData';
 
 const CATEGORIES: readonly { type: QuoteType; title: string }[] = [

@@ -12,7 +12,7 @@ import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
 
 import type { Quote } from '../models/quote';
-import type { QuoteType } from '../models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 import { QUOTES_PATH } from '../state/quoteSelector';
 import { quotesDataProvider } from '../state/quotesData';
 import { filterRows, narrowed, RemoveAllFiltersLink, withTick } from './filters';

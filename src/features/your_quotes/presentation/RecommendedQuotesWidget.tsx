@@ -8,10 +8,10 @@ import { LocationX } from '@/core/models/location';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { l10n } from '@/l10n';
 
-import type { QuoteType } from '../models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 import { BadgesType, type RecommendedQuotes, RecomendedQuoteType } from '../models/recommendedQuotes';
 import { quoteSelectorProvider } from '../state/quoteSelector';
 import { quotesDataProvider } from '../state/quotesData';

@@ -4,8 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { Location } from '@/core/models/location';
 import { FakeShareSheet } from '@/core/platform/share/fake';
 import { shareSheetProvider } from '@/core/platform/share/provider';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';

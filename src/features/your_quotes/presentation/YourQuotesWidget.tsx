@@ -9,7 +9,7 @@ import { Svg, Path } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { expiredQuotesProvider } from '../state/expiredQuotes';
 import { quotesDataProvider } from '../state/quotesData';

@@ -7,7 +7,7 @@ import { Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
 
 import type { Quote } from '../models/quote';
-import type { QuoteType } from '../models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 import type { QuotesData } from '../models/quotesData';
 import { filterQuotesByTypes } from '../state/quoteLists';
 import { type QuotesDataNotifier, quotesDataProvider } from '../state/quotesData';

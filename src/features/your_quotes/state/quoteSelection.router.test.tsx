@@ -2,8 +2,8 @@ import { act, screen } from 'expo-router/testing-library';
 
 import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { searchDataProvider } from '@/features/search/state/searchData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { chooseTrip } from '@test/fakes/tripSummary';

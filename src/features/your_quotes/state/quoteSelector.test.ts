@@ -1,8 +1,8 @@
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { createContainer } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
-import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { QuotesApi } from '../api/quotesApi';
 import { quotesApiProvider } from '../api/quotesApi';

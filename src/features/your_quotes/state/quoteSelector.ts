@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider, provider } from '@/core/container';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { userProvider } from '@/features/login/api/userRepository';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider } from '@/core/storage/userRepository';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { Quote } from '../models/quote';
 import { quotesDataProvider } from './quotesData';

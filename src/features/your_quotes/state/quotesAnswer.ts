@@ -1,5 +1,5 @@
 // What a quotes answer does to the comparison state, without the HTTP call.
-import { TripType } from '@/features/search/models/tripType';
+import { TripType } from '@/core/models/tripType';
 
 import type { BookingType } from '../models/bookingType';
 import type { Quote } from '../models/quote';

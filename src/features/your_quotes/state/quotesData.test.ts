@@ -2,8 +2,8 @@ import { type Analytics, analyticsProvider, Filter } from '@/core/analytics';
 import { createContainer } from '@/core/container';
 import { sampleUser } from '@/core/models/testing';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { userProvider, type UserRepository } from '@/features/login/api/userRepository';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import type { QuotesApi } from '../api/quotesApi';
 import { quotesApiProvider } from '../api/quotesApi';

@@ -6,8 +6,8 @@ import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight, NeutralColors } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/features/login/api/userRepository';
-import { DestinationsWidget } from '@/features/trip_summary/presentation';
+import { userProvider } from '@/core/storage/userRepository';
+import { DestinationsWidget } from '@/core/presentation/trip';
 
 import type { Booking } from '../../models/booking';
 import { appRateDataProvider } from '../../state/appRateData';

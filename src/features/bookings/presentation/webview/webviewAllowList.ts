@@ -1,7 +1,7 @@
 // The in-app web page screen shows only the app's own pages, over https.
 import { provider } from '@/core/container';
 import { zenDeskUrlProvider } from '@/core/providers';
-import { createBusinessAccountUrl, termsAndConditionsUrl } from '@/features/my_account/api/accountWebAddresses';
+import { createBusinessAccountUrl, termsAndConditionsUrl } from '@/core/utils/webAddresses';
 
 interface HttpsAddress {
   /** Host and port, lower case. */

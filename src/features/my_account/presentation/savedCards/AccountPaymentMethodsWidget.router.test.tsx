@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { User } from '@/core/models/user';
-import { SavedCardWidget } from '@/features/payment/presentation/rows';
+import { SavedCardWidget } from '@/core/presentation/paymentRows';
 import { businessPaymentMethodsProvider } from '@/features/payment/state/paymentProviders';
 
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';

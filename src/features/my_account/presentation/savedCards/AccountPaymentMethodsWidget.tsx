@@ -8,7 +8,7 @@ import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 
 import { BusinessAccountPaymentMethodsWidget, PersonalAccountPaymentMethodsWidget } from './SavedCardsList';
 

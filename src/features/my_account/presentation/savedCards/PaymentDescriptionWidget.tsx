@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { PaymentItemWidget } from '@/features/payment/presentation/rows';
+import { PaymentItemWidget } from '@/core/presentation/paymentRows';
 
 type Described = 'applepay' | 'googlepay' | 'paypal';
 

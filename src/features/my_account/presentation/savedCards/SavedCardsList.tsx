@@ -12,7 +12,7 @@ import {
   LoadingCardWidget,
   PaymentItemWidget,
   SavedCardWidget,
-} from '@/features/payment/presentation/rows';
+} from '@/core/presentation/paymentRows';
 
 import { openCardForm } from './savedCardForm';
 import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT, type SavedCardsAccount } from './savedCardOperations';

@@ -7,7 +7,7 @@ import type {
   CardFormSaveArgs,
   CardSaveOperation,
   PaymentCardFormRouteParams,
-} from '@/features/payment/presentation/cardForm';
+} from '@/features/payment/models/paymentCardFormRouteParams';
 
 import {
   addSavedCard,

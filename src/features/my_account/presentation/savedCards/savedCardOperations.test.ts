@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { Container } from '@/core/container';
-import { CardSavedPartlyError } from '@/features/payment/presentation/cardForm';
+import { CardSavedPartlyError } from '@/features/payment/models/paymentCardFormRouteParams';
 import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
 import {
   businessPaymentMethodsProvider,

@@ -11,7 +11,7 @@ import {
   SaveBusinessPaymentMethodRequest,
   SavePersonalPaymentMethodRequest,
 } from '@/features/payment/models/savedCards';
-import { CardSavedPartlyError } from '@/features/payment/presentation/cardForm/paymentCardFormRouteParams';
+import { CardSavedPartlyError } from '@/features/payment/models/paymentCardFormRouteParams';
 import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
 import {
   businessPaymentMethodsProvider,

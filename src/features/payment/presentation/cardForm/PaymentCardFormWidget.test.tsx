@@ -12,7 +12,7 @@ import {
   type CardDeleteOperation,
   type CardSaveOperation,
   type PaymentCardFormRouteParams,
-} from './paymentCardFormRouteParams';
+} from '@/features/payment/models/paymentCardFormRouteParams';
 import { PaymentCardFormWidget } from './PaymentCardFormWidget';
 
 function backendRefusal(message: string): AxiosError {

@@ -35,7 +35,7 @@ import {
   type CardFormContext,
   type CardFormExit,
   type PaymentCardFormRouteParams,
-} from './paymentCardFormRouteParams';
+} from '@/features/payment/models/paymentCardFormRouteParams';
 
 export const CARD_FORM_TEXTS = {
   editTitle: 'Edit Card',

@@ -5,7 +5,7 @@ import { useRead } from '@/core/container';
 import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { SelectPaymentMethodWidget } from './SelectPaymentMethodWidget';
 

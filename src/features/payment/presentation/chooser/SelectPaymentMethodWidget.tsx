@@ -23,8 +23,8 @@ import { CrossFade, Icon } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { userProvider } from '@/features/login/api/userRepository';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider } from '@/core/storage/userRepository';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { PaymentDataBase, PaymentDataNotifier } from '../../state/paymentNotifier';
 import {
@@ -38,7 +38,7 @@ import {
   type CardSaveOperation,
   CardSavedPartlyError,
   type PaymentCardFormRouteParams,
-} from '../cardForm/paymentCardFormRouteParams';
+} from '@/features/payment/models/paymentCardFormRouteParams';
 import { ErrorCardWidget, LoadingCardWidget, PaymentItemWidget, SavedCardWidget } from '../rows';
 import { chooserRows, expiryMonthYear } from './chooserRows';
 

@@ -1,5 +1,5 @@
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { TripData } from '@/features/trip_summary/models/tripData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { chooserRows, expiryMonthYear } from './chooserRows';

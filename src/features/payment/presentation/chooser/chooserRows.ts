@@ -1,5 +1,5 @@
 import { hasText } from '@/core/utils/text';
-import { TripData } from '@/features/trip_summary/models/tripData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 import { Quote } from '@/features/your_quotes/models/quote';
 
 import { pennies } from '../../state/paymentFailures';

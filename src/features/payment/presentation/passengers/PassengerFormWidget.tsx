@@ -17,7 +17,7 @@ import { useAppTheme, withWeight } from '@/core/theme';
 import type { PassengerFormContext } from '../../state/passengerActions';
 import { readStoredCustomer } from '../../state/storedCustomer';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
-import { validateEmail, validateMobile, validateName } from './passengerFormValidation';
+import { validateEmail, validateMobile, validateName } from '@/core/utils/passengerFormValidation';
 
 export const PASSENGER_FORM_TEXTS = {
   editTitle: 'Edit passenger',

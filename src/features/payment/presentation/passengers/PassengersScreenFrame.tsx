@@ -10,8 +10,8 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import type { AppNavigator } from '@/features/app/router';
 
 import { addPassengerAction } from '../../state/passengerActions';
-import { ErrorCardWidget } from '../widgets/ErrorCardWidget';
-import { LoadingCardWidget } from '../widgets/LoadingCardWidget';
+import { ErrorCardWidget } from '@/core/presentation/paymentRows/ErrorCardWidget';
+import { LoadingCardWidget } from '@/core/presentation/paymentRows/LoadingCardWidget';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 
 export const PASSENGERS_SCREEN_TEXTS = {

@@ -3,6 +3,7 @@ export {
   BusinessSavedPassengersWidget,
   BusinessTeamMembersWidget,
 } from './BusinessAccountPassengersWidget';
+export { BusinessPassengersWidget } from './BusinessPassengersWidget';
 export {
   BusinessMemberDetailsCardWidget,
   PassengerDetailsCardWidget,

@@ -7,14 +7,14 @@ import { useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { TripData } from '@/features/trip_summary/models/tripData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { passengersProvider } from '../../state/passengerProviders';
 import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../../state/paymentProviders';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from '../passengers';
 import { capitalize } from '../passengers/passengerCards';
 import { AddButtonWidget, ErrorCardWidget, LoadingCardWidget, TermsAndConditionsWidget } from '../rows';
-import { Chevron } from '../rows/rowParts';
+import { Chevron } from '@/core/presentation/paymentRows/rowParts';
 import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
 import type { AccountDetailsTabProps } from './PersonalAccountDetailsWidget';
 import { PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';

@@ -15,9 +15,9 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { userProvider } from '@/features/login/api/userRepository';
-import { TripData } from '@/features/trip_summary/models/tripData';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { userProvider } from '@/core/storage/userRepository';
+import { TripData } from '@/features/your_quotes/models/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 
 import { paymentInFlightProvider } from '../../state/paymentInFlight';

@@ -5,7 +5,7 @@ import type { User } from '@/core/models/user';
 import { CustomCheckBox } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { TripData } from '@/features/trip_summary/models/tripData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '../../state/paymentProviders';
 import { PassengerDetailsCardWidget } from '../passengers';

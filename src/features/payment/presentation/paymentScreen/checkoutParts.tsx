@@ -7,7 +7,7 @@ import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
-import type { TripData } from '@/features/trip_summary/models/tripData';
+import type { TripData } from '@/features/your_quotes/models/tripData';
 import { l10n } from '@/l10n';
 
 import type { PaymentDataBase } from '../../state/paymentNotifier';

@@ -5,7 +5,7 @@ import { PaymentType } from '@/core/models/paymentType';
 import { Passenger } from '@/core/models/passenger';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { legJson } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

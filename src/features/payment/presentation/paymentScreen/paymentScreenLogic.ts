@@ -6,7 +6,7 @@ import { ReadError } from '@/core/models/schema';
 import { PaymentType } from '@/core/models/paymentType';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { hasText } from '@/core/utils/text';
-import { TripData } from '@/features/trip_summary/models/tripData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 import { Quote } from '@/features/your_quotes/models/quote';
 
 import { BookingUnconfirmedError, pennies, SheetCancelledError } from '../../state/paymentFailures';

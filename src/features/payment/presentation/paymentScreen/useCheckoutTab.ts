@@ -5,7 +5,7 @@ import { useContainer } from '@/core/container';
 import { PaymentType } from '@/core/models/paymentType';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import type { TripData } from '@/features/trip_summary/models/tripData';
+import type { TripData } from '@/features/your_quotes/models/tripData';
 
 import { cashOnlyTrip } from './paymentScreenLogic';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppTheme, withWeight } from '@/core/theme';
 
-import { PlusIcon } from './rowParts';
+import { PlusIcon } from '@/core/presentation/paymentRows/rowParts';
 
 export interface AddButtonWidgetProps {
   onTap: () => void;

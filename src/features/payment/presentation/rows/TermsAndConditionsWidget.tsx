@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useContainer } from '@/core/container';
 import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
 import { useAppTheme } from '@/core/theme';
-import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
+import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
 
 export const TERMS_LINK = 'Terms & Conditions';
 const BULLETS = [

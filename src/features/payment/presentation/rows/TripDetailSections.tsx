@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SvgAsset } from '@/core/presentation/svg';
 import { useAppTheme, withWeight } from '@/core/theme';
 
-import { PaymentIconPaths } from './paymentIcons';
-import { RowDivider } from './rowParts';
+import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
+import { RowDivider } from '@/core/presentation/paymentRows/rowParts';
 
 const ICON = 20;
 

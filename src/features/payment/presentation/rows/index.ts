@@ -1,12 +1,16 @@
 export { AddButtonWidget, type AddButtonWidgetProps } from './AddButtonWidget';
+export { TermsAndConditionsWidget } from './TermsAndConditionsWidget';
+export { AdditionalInfoSectionWidget, FlightNumberSectionWidget, VoucherSectionWidget } from './TripDetailSections';
 export {
+  cardBrand,
+  ErrorCardWidget,
+  type ErrorCardWidgetProps,
+  LoadingCardWidget,
+  type LoadingCardWidgetProps,
   PAYMENT_ITEM_TITLES,
   PaymentItemWidget,
   type PaymentItemWidgetProps,
   PaymentsItemIcon,
-} from './PaymentItemWidget';
-export { cardBrand, SavedCardWidget, type SavedCardWidgetProps } from './SavedCardWidget';
-export { TermsAndConditionsWidget } from './TermsAndConditionsWidget';
-export { AdditionalInfoSectionWidget, FlightNumberSectionWidget, VoucherSectionWidget } from './TripDetailSections';
-export { ErrorCardWidget, type ErrorCardWidgetProps } from '../widgets/ErrorCardWidget';
-export { LoadingCardWidget, type LoadingCardWidgetProps } from '../widgets/LoadingCardWidget';
+  SavedCardWidget,
+  type SavedCardWidgetProps,
+} from '@/core/presentation/paymentRows';

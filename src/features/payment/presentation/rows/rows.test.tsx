@@ -6,7 +6,7 @@ import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { svgAssetXml } from '@/core/presentation/svg';
 import { FakeInAppBrowser } from '@/core/platform/inAppBrowser/fake';
 import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
-import { termsAndConditionsUrlProvider } from '@/features/my_account/api/accountWebAddresses';
+import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
 import { renderWithContainer } from '@test/renderWithContainer';
 
 import {
@@ -18,7 +18,7 @@ import {
   SavedCardWidget,
   TermsAndConditionsWidget,
 } from '.';
-import { PaymentIconPaths } from './paymentIcons';
+import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
 
 const card = (cardType: string) =>
   PaymentMethod.create(BillingAddress.empty, { cardType, last4: '4242', expirationDate: '07/2027' });

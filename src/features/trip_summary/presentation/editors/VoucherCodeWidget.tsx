@@ -10,11 +10,11 @@ import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/features/login/api/userRepository';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { userProvider } from '@/core/storage/userRepository';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import { voucherApiProvider } from '../../api/voucherApi';
-import { tripDataNotifierProvider } from '../../state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { TextFieldWrapperWidget } from './TextFieldWrapperWidget';
 import { hasTrip, useAutoFocus, useEditorText } from './TripNoteEditors';
 import { saveVoucher } from './voucherSave';

@@ -6,12 +6,12 @@ import type { User } from '@/core/models/user';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import type { Logger } from '@/core/platform/logger';
 import type { DialogHandle } from '@/core/presentation/dialogs';
-import type { SearchData } from '@/features/search/models/searchData';
+import type { SearchData } from '@/core/models/searchData';
 
 import type { VoucherApi } from '../../api/voucherApi';
-import type { TripData } from '../../models/tripData';
-import { VoucherRequest } from '../../models/voucher';
-import type { TripDataNotifier } from '../../state/tripData';
+import type { TripData } from '@/features/your_quotes/models/tripData';
+import { VoucherRequest } from '@/features/your_quotes/models/voucher';
+import type { TripDataNotifier } from '@/features/your_quotes/state/tripData';
 
 export const VoucherTexts = {
   validating: 'Validating your promo code...',

@@ -18,13 +18,13 @@ import type { CreateBookingResponse } from '@/features/bookings/models/createBoo
 import { useReport } from '@/core/presentation/useReport';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { useL10n } from '@/l10n';
 
-import { tripDataNotifierProvider } from '../../state/tripData';
-import { DestinationsWidget } from '../DestinationsWidget';
-import { TripIconPaths } from '../tripIcons';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { DestinationsWidget } from '@/core/presentation/trip/DestinationsWidget';
+import { TripIconPaths } from '@/core/presentation/trip/tripIcons';
 import { quotesTotal } from '../tripSummaryJourney';
 import type { ThankYouArgs } from './thankYouArgs';
 import { NotificationPromptTexts, useNotificationPrompt } from './useNotificationPrompt';

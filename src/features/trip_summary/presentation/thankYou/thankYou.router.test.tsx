@@ -14,7 +14,7 @@ import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
@@ -23,7 +23,7 @@ import { chooseTrip } from '@test/fakes/tripSummary';
 import { RecordingAnalytics } from '@test/signInApp';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { server } from '@test/msw';
-import { tripDataNotifierProvider } from '../../state/tripData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { PROMPT_DELAY_MS } from './ThankYouWidget';
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;

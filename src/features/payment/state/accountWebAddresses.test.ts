@@ -1,7 +1,7 @@
 import { createContainer } from '@/core/container';
 import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
-import { personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
+import { personalPaymentDataProvider } from './paymentProviders';
 
 import { createBusinessAccountUrlProvider, termsAndConditionsUrlProvider } from './accountWebAddresses';
 

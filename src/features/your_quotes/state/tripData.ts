@@ -1,5 +1,5 @@
 import { Notifier, notifierProvider } from '@/core/container';
-import { Quote } from '@/features/your_quotes/models/quote';
+import { Quote } from '../models/quote';
 
 import { TripData } from '../models/tripData';
 import type { VoucherResponse } from '../models/voucher';

@@ -5,7 +5,7 @@ import type { LocalDateTime } from '@/core/utils/localDateTime';
 
 import type { Location } from '@/core/models/location';
 import type { LuggageMap } from '@/core/models/luggageItem';
-import type { SearchData } from '../models/searchData';
+import type { SearchData } from '@/core/models/searchData';
 
 /** Holds the journey being searched; every change replaces the record. */
 export class SearchDataNotifier extends Notifier<SearchData> {

@@ -9,7 +9,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { Icon, AppLogo } from '@/core/presentation/widgets';
 import { useAppTheme, withOpacity, BrandColors } from '@/core/theme';
 
-import { DotColumn } from './NotificationsWallWidget';
+import { DotColumn } from './DotColumn';
 
 const STEPS = [
   ['Search', "Instantly compare fixed quotes from the UK's widest choice of rated Cab Operators"],

@@ -4,7 +4,7 @@ import { clockProvider } from '@/core/platform/clock/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { Location } from '@/core/models/location';
-import { SearchDataX } from '../models/searchData';
+import { SearchDataX } from '@/core/models/searchData';
 import { searchDataProvider } from './searchData';
 
 function setUp() {

@@ -1,4 +1,4 @@
-import type { QuoteType } from '@/features/your_quotes/models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 
 import { TripIconPaths } from './tripIcons';
 

@@ -6,7 +6,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import type { QuoteType } from '@/features/your_quotes/models/quoteType';
+import type { QuoteType } from '@/core/models/quoteType';
 import { useL10n } from '@/l10n';
 
 import { DestinationsWidget } from './DestinationsWidget';

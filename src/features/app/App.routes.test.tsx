@@ -9,12 +9,12 @@ import { locationServiceProvider } from '@/core/platform/location/provider';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
-import { userProvider } from '@/features/login/api/userRepository';
+import { userProvider } from '@/core/storage/userRepository';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 import { PaymentDescriptionWidget } from '@/features/my_account/presentation/savedCards';
 import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
 import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { searchDataProvider } from '@/features/search/state/searchData';
+import { searchDataProvider } from '@/core/journey/searchData';
 
 import { sandboxHandlers } from '@sandbox/handlers';
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
@@ -22,7 +22,7 @@ import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
-import { goRouterProvider } from './providers';
+import { goRouterProvider } from './router/providers';
 
 const customer = sampleUser();
 

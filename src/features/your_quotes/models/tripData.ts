@@ -1,6 +1,6 @@
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import { Quote } from '@/features/your_quotes/models/quote';
+import { Quote } from './quote';
 
 import { VoucherResponse } from './voucher';
 

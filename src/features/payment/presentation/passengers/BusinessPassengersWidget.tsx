@@ -5,17 +5,16 @@ import { useContainer, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
+import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
 import {
   AddNewPassengerButton,
-  BusinessMemberDetailsCardWidget,
   listStateView,
   openAddPassenger,
-  PassengerDetailsCardWidget,
   PassengersScreenFrame,
   usePassengerTabs,
-} from '@/features/payment/presentation/passengers';
-import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
-import { readStoredCustomer } from '@/features/payment/state/storedCustomer';
+} from './PassengersScreenFrame';
+import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
+import { readStoredCustomer } from '../../state/storedCustomer';
 
 const FADE_MS = 120;
 /** A passenger or team member card's height at the default text size, until the cards are measured. */

@@ -4,8 +4,8 @@ import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { Location } from '@/core/models/location';
 import { LuggageItemMap, type LuggageItem } from '@/core/models/luggageItem';
-import type { RepeatSearchBooking } from '../models/repeatSearchBooking';
-import type { SearchData } from '../models/searchData';
+import type { RepeatSearchBooking } from '@/core/models/repeatSearchBooking';
+import type { SearchData } from '@/core/models/searchData';
 
 /** Query parameters of a shared-search link, as the router hands them over. */
 export type SearchLinkParams = Readonly<Record<string, string | readonly string[] | undefined>>;

@@ -4,9 +4,9 @@ import type { Location } from '@/core/models/location';
 import { realText } from '@/core/models/realText';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import type { SearchData } from '@/features/search/models/searchData';
-import { TripType } from '@/features/search/models/tripType';
-import type { Quote } from '@/features/your_quotes/models/quote';
+import type { SearchData } from '@/core/models/searchData';
+import { TripType } from '@/core/models/tripType';
+import type { Quote } from './quote';
 
 type Json = Record<string, unknown>;
 

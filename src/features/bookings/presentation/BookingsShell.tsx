@@ -3,9 +3,9 @@ import { Stack } from 'expo-router';
 import { useWatch } from '@/core/container';
 import { LoginRedirectWidget } from '@/core/presentation/widgets';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { BookingsWidget } from '@/features/bookings/presentation/BookingsWidget';
+import { BookingsWidget } from './BookingsWidget';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { storedUserProvider } from '@/features/login/api/userRepository';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useL10n } from '@/l10n';
 
 /**

@@ -6,7 +6,6 @@
 // - src/features/app/startup/ and src/features/app/App.tsx (with its tests) are the composition root: they may
 //   import any feature.
 //   The router (src/features/app/router/) is a leaf that every feature uses: it imports no other feature.
-// .dependency-cruiser-known-violations.json (the list `npm run lint` tolerates) is empty: every breach fails.
 module.exports = {
   forbidden: [
     {

@@ -31,6 +31,23 @@ const coreRule = {
   ],
 };
 
+const pageHooksMessage =
+  'Read through the page hooks (useWatch, useNotifier, useRead, useRefresh, useInvalidate, useReader).';
+const pageHooksRule = {
+  paths: [
+    ...platformRule.paths,
+    { name: '@/core/container', importNames: ['useContainer'], message: pageHooksMessage },
+  ],
+  patterns: [
+    ...platformRule.patterns,
+    {
+      group: ['@/core/container/*', '**/core/container', '**/core/container/*'],
+      importNames: ['useContainer'],
+      message: pageHooksMessage,
+    },
+  ],
+};
+
 // Production exports shake out modules imported only for what they do on load, so an import of the
 // app's own modules must name something the code uses.
 const sideEffectImportRule = {
@@ -61,6 +78,12 @@ module.exports = defineConfig([
     files: ['src/**', 'app/**'],
     ignores: ['src/core/platform/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', platformRule] },
+  },
+  {
+    // Pages, their parts and the hooks beside them read through the page hooks, not the container.
+    files: ['src/features/**/*.tsx', 'src/features/**/presentation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', pageHooksRule] },
   },
   {
     files: ['src/core/**'],

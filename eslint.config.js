@@ -31,11 +31,33 @@ const coreRule = {
   ],
 };
 
+const pageHooksMessage =
+  'Read through the page hooks (useWatch, useNotifier, useRead, useRefresh, useInvalidate, useReader).';
+const pageHooksRule = {
+  paths: [
+    ...platformRule.paths,
+    { name: '@/core/container', importNames: ['useContainer'], message: pageHooksMessage },
+  ],
+  patterns: [
+    ...platformRule.patterns,
+    {
+      group: ['@/core/container/*', '**/core/container', '**/core/container/*'],
+      importNames: ['useContainer'],
+      message: pageHooksMessage,
+    },
+  ],
+};
+
 // Production exports shake out modules imported only for what they do on load, so an import of the
 // app's own modules must name something the code uses.
 const sideEffectImportRule = {
   selector: 'ImportDeclaration[specifiers.length=0][source.value=/^(\\.|@\\/|@test\\/|@sandbox\\/)/]',
   message: 'Import what the code uses from this module: a production export drops imports made for side effects.',
+};
+
+const hexColourRule = {
+  selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
+  message: 'Take colours from src/core/theme (a colour role, BrandColors or NeutralColors).',
 };
 
 module.exports = defineConfig([
@@ -63,6 +85,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformRule] },
   },
   {
+    // Pages, their parts and the hooks beside them read through the page hooks, not the container.
+    files: ['src/features/**/*.tsx', 'src/features/**/presentation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', pageHooksRule] },
+  },
+  {
     files: ['src/core/**'],
     ignores: ['src/core/platform/**'],
     rules: {
@@ -86,25 +114,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme; tests may pin the values they check.
-    files: ['src/features/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-f]{3,8}$/i]',
-          message: 'Take colours from src/core/theme (a colour role, BrandColors or NeutralColors).',
-        },
-      ],
-    },
-  },
-  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'sandbox/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', sideEffectImportRule] },
+  },
+  {
+    // Colours come from the theme; tests may pin the values they check. A later entry's options replace an
+    // earlier one's, so this one repeats the side-effect rule.
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', sideEffectImportRule, hexColourRule] },
   },
 ]);

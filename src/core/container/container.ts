@@ -16,6 +16,17 @@ export interface Ref {
   readonly previous: unknown;
 }
 
+/**
+ * What an action flow beside a page needs of the container: reads, rebuilds and the customer the
+ * action started for (see `customerSession`).
+ */
+export interface Reader {
+  read<T>(entry: Entry<T>): T;
+  refresh<T>(entry: Entry<T>): T;
+  invalidate(entry: Entry<unknown>): void;
+  readonly customerSessionId: number;
+}
+
 let nextId = 0;
 
 export interface Override {

@@ -1,4 +1,4 @@
-import { Container, type Ref } from './container';
+import type { Reader, Ref } from './container';
 
 /** The customer an action started for: read before an await, checked after it. */
 export interface CustomerSession {
@@ -6,8 +6,8 @@ export interface CustomerSession {
   current(): boolean;
 }
 
-export function customerSession(ref: Container | Ref): CustomerSession {
-  const container = ref instanceof Container ? ref : ref.container;
+export function customerSession(ref: Reader | Ref): CustomerSession {
+  const container = 'container' in ref ? ref.container : ref;
   const id = container.customerSessionId;
   return { current: () => container.customerSessionId === id };
 }

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { Container, Entry } from './container';
+import type { Container, Entry, Reader } from './container';
 import type { Notifier, NotifierEntry } from './notifier';
 
 const ContainerContext = createContext<Container | null>(null);
@@ -22,6 +22,11 @@ export function useContainer(): Container {
 export function useRead(): <T>(entry: Entry<T>) => T {
   const container = useContainer();
   return useCallback(<T,>(entry: Entry<T>): T => container.read(entry), [container]);
+}
+
+/** For an action flow kept beside a page (a state helper, a form's save action). */
+export function useReader(): Reader {
+  return useContainer();
 }
 
 /** For actions: discards an entry, so its next reader builds it afresh. */

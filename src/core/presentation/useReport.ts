@@ -9,7 +9,7 @@ export function useReport(): (report: Promise<unknown>) => void {
   return useCallback(
     (report: Promise<unknown>) => {
       report.catch((error: unknown) => {
-        void errorReporter.captureException(error).catch(() => {});
+        void errorReporter.captureException(error, error instanceof Error ? error.stack : undefined).catch(() => {});
       });
     },
     [errorReporter],

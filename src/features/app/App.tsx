@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { type Container, ContainerScope, useContainer } from '@/core/container';
+import { type Container, ContainerScope, useRead } from '@/core/container';
 import { attPermissionProvider } from '@/core/permissions';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
+import { useReport } from '@/core/presentation/useReport';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExpiredHost';
@@ -19,40 +19,34 @@ import { goRouterProvider, RouterBinding, RoutePaths } from './router';
 import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
 import { appTheme, ThemeProvider, useLexendFonts } from '@/core/theme';
 
-function report(container: Container, error: unknown): void {
-  try {
-    container
-      .read(errorReporterProvider)
-      .captureException(error, error instanceof Error ? error.stack : undefined)
-      .catch(() => {});
-  } catch {
-    // Reporting must not break the app root.
-  }
-}
-
 /** Starts listening for tapped notifications and checks whether one launched the app. */
-function usePushNotificationLinks(container: Container): void {
+function usePushNotificationLinks(): void {
+  const read = useRead();
+  const report = useReport();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const sdk = container.read(cleverTapProvider);
+    const sdk = read(cleverTapProvider);
     const routing = new PushNotificationRouting(
-      () => container.read(goRouterProvider).go(RoutePaths.pushInbox),
+      () => read(goRouterProvider).go(RoutePaths.pushInbox),
       (payload) => {
-        container
-          .read(analyticsProvider)
-          .buttonClicked(AnalyticEvent.pushNotificationClicked, { map: new Map(Object.entries(payload)) })
-          .catch((error: unknown) => report(container, error));
+        report(
+          read(analyticsProvider).buttonClicked(AnalyticEvent.pushNotificationClicked, {
+            map: new Map(Object.entries(payload)),
+          }),
+        );
       },
     );
     sdk.setPushClickedHandler((payload) => routing.tapped(payload));
     sdk.setInboxInitializedHandler(() => routing.inboxReady());
-    sdk.getAppLaunchNotification().then(
-      (launch) => routing.launchChecked(launch),
-      (error: unknown) => report(container, error),
+    const launch = sdk.getAppLaunchNotification();
+    report(launch);
+    launch.then(
+      (notification) => routing.launchChecked(notification),
+      () => {},
     );
-  }, [container]);
+  }, [read, report]);
 }
 
 /**
@@ -60,26 +54,26 @@ function usePushNotificationLinks(container: Container): void {
  * that cannot be passed on is reported and the inbox starts all the same, or tapped
  * notifications would never open it.
  */
-function useAfterFirstFrame(container: Container): void {
+function useAfterFirstFrame(): void {
+  const read = useRead();
+  const report = useReport();
   const done = useRef(false);
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    const run = async () => {
-      try {
-        const att = container.read(attPermissionProvider.notifier);
-        const granted = await att.isGrantedNow();
-        await container.read(analyticsProvider).setConsents(granted);
-      } catch (error) {
-        report(container, error);
-      }
-      await container.read(cleverTapHelperProvider).initializeInbox();
+    const passConsent = async () => {
+      const granted = await read(attPermissionProvider.notifier).isGrantedNow();
+      await read(analyticsProvider).setConsents(granted);
     };
-    const frame = requestAnimationFrame(() => {
-      run().catch((error: unknown) => report(container, error));
-    });
+    const run = async () => {
+      const consent = passConsent();
+      report(consent);
+      await consent.catch(() => {});
+      await read(cleverTapHelperProvider).initializeInbox();
+    };
+    const frame = requestAnimationFrame(() => report(run()));
     return () => cancelAnimationFrame(frame);
-  }, [container]);
+  }, [read, report]);
 }
 
 // A tap that no control takes closes the on-screen keyboard.
@@ -89,23 +83,19 @@ const dismissKeyboard = () => {
 };
 
 function AppRoot() {
-  const container = useContainer();
+  const read = useRead();
+  const report = useReport();
   const fontsReady = useLexendFonts();
-  usePushNotificationLinks(container);
-  useAfterFirstFrame(container);
+  usePushNotificationLinks();
+  useAfterFirstFrame();
 
   useEffect(() => {
-    if (fontsReady) container.read(splashScreenProvider).hide();
-  }, [container, fontsReady]);
+    if (fontsReady) read(splashScreenProvider).hide();
+  }, [read, fontsReady]);
 
   const onScreenView = useCallback(
-    (declaredPath: string) => {
-      container
-        .read(analyticsProvider)
-        .pageViewed(declaredPath)
-        .catch((error: unknown) => report(container, error));
-    },
-    [container],
+    (declaredPath: string) => report(read(analyticsProvider).pageViewed(declaredPath)),
+    [read, report],
   );
 
   return (

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
-import { type Container, useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { useRead, useRefresh } from '@/core/container';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { useReport } from '@/core/presentation/useReport';
+import { useAppNavigator } from '@/features/app/router/hooks';
 import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { storedUserProvider } from '@/core/storage/userRepository';
@@ -34,22 +34,18 @@ const tabIcons: Record<TabSelectedType, string> = {
   account: TabIconPaths.account,
 };
 
-export function homeTabDeps(container: Container): HomeTabDeps {
-  const navigator = () => container.read(goRouterProvider);
+function useHomeTabDeps(): HomeTabDeps {
+  const read = useRead();
+  const refresh = useRefresh();
+  const report = useReport();
+  const navigator = useAppNavigator();
   return {
-    go: (location) => navigator().go(location),
-    push: (location) => navigator().push(location),
-    pageViewed: (path) => {
-      container
-        .read(analyticsProvider)
-        .pageViewed(path)
-        .catch((error: unknown) => {
-          void container.read(errorReporterProvider).captureException(error);
-        });
-    },
-    storedCustomer: () => container.read(storedUserProvider),
-    refreshPersonalBookings: () => container.refresh(personalBookingsProvider),
-    refreshBusinessBookings: () => container.refresh(businessBookingsProvider),
+    go: (location) => navigator.go(location),
+    push: (location) => navigator.push(location),
+    pageViewed: (path) => report(read(analyticsProvider).pageViewed(path)),
+    storedCustomer: () => read(storedUserProvider),
+    refreshPersonalBookings: () => refresh(personalBookingsProvider),
+    refreshBusinessBookings: () => refresh(businessBookingsProvider),
   };
 }
 
@@ -101,10 +97,10 @@ function HomeTabBar({ selection, onTap }: HomeTabBarProps) {
 
 /** The home shell: the current page of the home navigator above the bar of the three tabs. */
 export function HomeWidget() {
-  const container = useContainer();
+  const tabDeps = useHomeTabDeps();
   // Changed only by taps, so navigations made elsewhere leave it as it is.
   const [selection, setSelection] = useState<TabSelectedType>(TabSelectedType.search);
-  const onTap = (index: number) => setSelection(tabTapped(index, homeTabDeps(container)));
+  const onTap = (index: number) => setSelection(tabTapped(index, tabDeps));
   return (
     <>
       <StatusBar style="light" />

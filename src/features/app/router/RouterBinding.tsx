@@ -1,7 +1,7 @@
 import { useNavigationContainerRef } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 
@@ -17,14 +17,14 @@ import { AnalyticsRouteObserver } from './screenViews';
  * navigation breadcrumbs.
  */
 export function RouterBinding({ onScreenView }: { onScreenView: (declaredPath: string) => void }) {
-  const container = useContainer();
+  const read = useRead();
   const navigationRef = useNavigationContainerRef();
 
   useEffect(() => {
-    const navigator = container.read(goRouterProvider);
+    const navigator = read(goRouterProvider);
     const detach = navigator.attach(expoRouterDriver(navigationRef));
     const observer = new AnalyticsRouteObserver(onScreenView, (page) => navigator.redirectFor(page) !== null);
-    const breadcrumbs = new NavigationBreadcrumbs(container.read(errorReporterProvider));
+    const breadcrumbs = new NavigationBreadcrumbs(read(errorReporterProvider));
 
     const update = () => {
       navigator.stateChanged();
@@ -36,7 +36,7 @@ export function RouterBinding({ onScreenView }: { onScreenView: (declaredPath: s
     const unsubscribeState = navigationRef.addListener('state', update);
     update();
 
-    const dialogs = container.read(dialogControllerProvider);
+    const dialogs = read(dialogControllerProvider);
     const unsubscribeDialogs = dialogs.onClosed(() => {
       if (dialogs.dialogs.length === 0) observer.dialogClosed();
     });
@@ -45,7 +45,7 @@ export function RouterBinding({ onScreenView }: { onScreenView: (declaredPath: s
       unsubscribeDialogs();
       detach();
     };
-  }, [container, navigationRef, onScreenView]);
+  }, [read, navigationRef, onScreenView]);
 
   return null;
 }

@@ -3,7 +3,7 @@ import { AppState, Pressable, ScrollView, StyleSheet, Text, type TextInput, View
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { autofillProvider } from '@/core/platform/autofill/provider';
@@ -37,7 +37,7 @@ type Errors = { email?: string; password?: string; confirmation?: string };
 /** Sign-up step 1: e-mail address and password. */
 export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHandOver | null }) {
   const { textTheme, colorScheme, components } = useAppTheme();
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const analytics = useWatch(analyticsProvider);
@@ -56,7 +56,7 @@ export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHand
 
   useEffect(() => {
     void analytics.mixpanelPageViewed(RoutePaths.createPersonalAccount);
-    const permission = container.read(notificationPermissionProvider.notifier);
+    const permission = read(notificationPermissionProvider.notifier);
 
     const closeAlert = () => {
       const open = alert.current;
@@ -68,7 +68,7 @@ export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHand
         {
           title: 'Settings',
           testID: 'alert-settings-button',
-          onPress: () => void container.read(permissionServiceProvider).openAppSettings(),
+          onPress: () => void read(permissionServiceProvider).openAppSettings(),
         },
         {
           title: 'Cancel',
@@ -107,7 +107,7 @@ export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHand
       lifecycle.remove();
       closeAlert();
     };
-  }, [analytics, container, dialogs, mounted]);
+  }, [analytics, read, dialogs, mounted]);
 
   const changePassword = (text: string) => {
     setPassword(text);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, type TextInputProps, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorX } from '@/core/api/errorX';
-import { useContainer } from '@/core/container';
+import { useReader } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
@@ -70,7 +70,7 @@ export function AccountDetailsFormWidget() {
 }
 
 function AccountDetailsForm({ user }: { user: User }) {
-  const container = useContainer();
+  const reader = useReader();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
   const { components, colorScheme } = useAppTheme();
@@ -94,7 +94,7 @@ function AccountDetailsForm({ user }: { user: User }) {
       const found = validateAccountDetails(values);
       setErrors(found);
       if (hasErrors(found)) return;
-      await saveAccountDetails(container, user, values);
+      await saveAccountDetails(reader, user, values);
       if (mounted.current) navigator.pop();
     } catch (error) {
       snackBars.showSnackbar(ErrorX.errorMessage(error));

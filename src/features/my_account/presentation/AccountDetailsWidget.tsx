@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useContainer, useWatch } from '@/core/container';
+import { useRead, useReader, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
@@ -48,7 +48,8 @@ export function AccountDetailsWidget() {
 }
 
 function AccountDetails({ opened }: { opened: User }) {
-  const container = useContainer();
+  const reader = useReader();
+  const read = useRead();
   const navigator = useAppNavigator();
   const { textTheme, components } = useAppTheme();
   const stored = useWatch(storedUserProvider);
@@ -60,8 +61,8 @@ function AccountDetails({ opened }: { opened: User }) {
     if (started.current) return;
     started.current = true;
     let live = true;
-    refreshCustomerDetails(container)
-      .catch((error: unknown) => container.read(errorReporterProvider).captureException(error))
+    refreshCustomerDetails(reader)
+      .catch((error: unknown) => read(errorReporterProvider).captureException(error))
       .catch(() => undefined)
       .finally(() => {
         if (live) setLoading(false);
@@ -69,10 +70,10 @@ function AccountDetails({ opened }: { opened: User }) {
     return () => {
       live = false;
     };
-  }, [container]);
+  }, [reader, read]);
 
   const edit = () => {
-    if (container.read(storedUserProvider) === null) navigator.push(RoutePaths.login);
+    if (read(storedUserProvider) === null) navigator.push(RoutePaths.login);
     else navigator.push(RoutePaths.editAccountDetails);
   };
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { type Container, useContainer, useWatch } from '@/core/container';
+import { type Entry, useRead, useRefresh, useWatch } from '@/core/container';
 import { User } from '@/core/models/user';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { linksProvider } from '@/core/platform/links/provider';
@@ -63,27 +63,26 @@ export function storePageUrl(): string {
 }
 
 /** Refreshes the saved-card lists the payment and security pages show. */
-function refreshCardLists(container: Container, user: User): void {
-  container.refresh(personalPaymentMethodsProvider);
-  if (user.company !== null) container.refresh(businessPaymentMethodsProvider);
+function refreshCardLists(refresh: <T>(entry: Entry<T>) => T, user: User): void {
+  refresh(personalPaymentMethodsProvider);
+  if (user.company !== null) refresh(businessPaymentMethodsProvider);
 }
 
 /** Whether the notification permission is granted, asked again whenever the app comes back. */
 function useNotificationsGranted(): boolean {
-  const container = useContainer();
+  const read = useRead();
   const [granted, setGranted] = useState(false);
 
   useEffect(() => {
     let live = true;
     const check = () => {
-      container
-        .read(permissionServiceProvider)
+      read(permissionServiceProvider)
         .status('notification')
         .then(
           (status) => {
             if (live) setGranted(status === 'granted');
           },
-          (error: unknown) => void container.read(errorReporterProvider).captureException(error),
+          (error: unknown) => void read(errorReporterProvider).captureException(error),
         );
     };
     check();
@@ -95,14 +94,15 @@ function useNotificationsGranted(): boolean {
       // Test renderers may hand back no subscription.
       subscription?.remove();
     };
-  }, [container]);
+  }, [read]);
 
   return granted;
 }
 
 /** The account menu of the home shell. */
 export function MyAccountWidget() {
-  const container = useContainer();
+  const read = useRead();
+  const refresh = useRefresh();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const l10n = useL10n();
@@ -117,8 +117,8 @@ export function MyAccountWidget() {
   const loggingOut = useRef(false);
   const mounted = useMounted();
 
-  const analytics = () => container.read(analyticsProvider);
-  const report = (event: AnalyticEvent) =>
+  const analytics = () => read(analyticsProvider);
+  const logClick = (event: AnalyticEvent) =>
     void analytics()
       .buttonClicked(event)
       .catch(() => undefined);
@@ -127,20 +127,20 @@ export function MyAccountWidget() {
   const openWeb = (url: string, title: string) => navigator.push(webviewLocation(url, title));
 
   const openLiveChat = () => {
-    openWeb(container.read(zenDeskUrlProvider), LIVE_CHAT_TITLE);
-    report(AnalyticEvent.liveChatClicked);
+    openWeb(read(zenDeskUrlProvider), LIVE_CHAT_TITLE);
+    logClick(AnalyticEvent.liveChatClicked);
   };
 
   const logIn = () => {
     navigator.push(RoutePaths.login);
-    report(AnalyticEvent.myAccountLoginClicked);
+    logClick(AnalyticEvent.myAccountLoginClicked);
   };
 
   const logOut = async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      await container.read(loginRepositoryProvider).logout();
+      await read(loginRepositoryProvider).logout();
     } catch {
       // Log-out has discarded the customer's state and reported the failure itself.
     }
@@ -169,8 +169,7 @@ export function MyAccountWidget() {
         <AccountRow
           title={MY_ACCOUNT_TEXTS.notifications}
           onPress={() =>
-            void container
-              .read(permissionServiceProvider)
+            void read(permissionServiceProvider)
               .openAppSettings()
               .catch(() => false)
           }
@@ -186,7 +185,7 @@ export function MyAccountWidget() {
       <AccountRow
         title={MY_ACCOUNT_TEXTS.paymentMethods}
         onPress={() => {
-          refreshCardLists(container, u);
+          refreshCardLists(refresh, u);
           navigator.push(RoutePaths.accountPaymentMethods);
         }}
         testID="payment-methods-row"
@@ -194,7 +193,7 @@ export function MyAccountWidget() {
       <AccountRow
         title={MY_ACCOUNT_TEXTS.loginAndSecurity}
         onPress={() => {
-          refreshCardLists(container, u);
+          refreshCardLists(refresh, u);
           navigator.push(RoutePaths.loginAndSecure);
         }}
         testID="login-and-security-row"
@@ -203,8 +202,8 @@ export function MyAccountWidget() {
         <AccountRow
           title={MY_ACCOUNT_TEXTS.passengerDetails}
           onPress={() => {
-            container.refresh(passengersProvider);
-            if (User.isStaffMember(u)) container.refresh(businessMembersProvider);
+            refresh(passengersProvider);
+            if (User.isStaffMember(u)) refresh(businessMembersProvider);
             navigator.push(RoutePaths.businessAccountPassengers);
           }}
           testID="passenger-details-row"
@@ -271,15 +270,15 @@ export function MyAccountWidget() {
             title={MY_ACCOUNT_TEXTS.createBusinessAccount}
             trailing="openInNew"
             onPress={() => {
-              report(AnalyticEvent.createBusinessAccountClicked);
-              openWeb(container.read(createBusinessAccountUrlProvider), MY_ACCOUNT_TEXTS.createBusinessAccount);
+              logClick(AnalyticEvent.createBusinessAccountClicked);
+              openWeb(read(createBusinessAccountUrlProvider), MY_ACCOUNT_TEXTS.createBusinessAccount);
             }}
             testID="create-business-account-row"
           />
           <AccountRow
             title={MY_ACCOUNT_TEXTS.terms}
             trailing="openInNew"
-            onPress={() => openWeb(container.read(termsAndConditionsUrlProvider), MY_ACCOUNT_TEXTS.termsTitle)}
+            onPress={() => openWeb(read(termsAndConditionsUrlProvider), MY_ACCOUNT_TEXTS.termsTitle)}
             testID="terms-row"
           />
           {user !== null ? (

@@ -1,4 +1,4 @@
-import type { Container } from '@/core/container';
+import type { Reader } from '@/core/container';
 
 /** What the form tells its operations about itself. */
 export interface CardFormContext {
@@ -8,7 +8,7 @@ export interface CardFormContext {
 
 /** The form's values as the save operation receives them. */
 export interface CardFormSaveArgs {
-  readonly widgetRef: Container;
+  readonly widgetRef: Reader;
   readonly context: CardFormContext;
   /** All spaces removed. */
   readonly cardNumber: string;
@@ -23,7 +23,7 @@ export interface CardFormSaveArgs {
 }
 
 export interface CardFormDeleteArgs {
-  readonly widgetRef: Container;
+  readonly widgetRef: Reader;
   readonly context: CardFormContext;
   readonly isPersonal: boolean;
   readonly cardToken: string | null;

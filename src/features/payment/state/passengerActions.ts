@@ -1,7 +1,7 @@
 // What Save and Delete of the passenger form do: add, edit or delete a saved passenger.
 
 import { ReadError } from '@/core/models/schema';
-import { type Container, customerSession } from '@/core/container';
+import { customerSession, type Reader } from '@/core/container';
 import type { Passenger } from '@/core/models/passenger';
 import { User } from '@/core/models/user';
 
@@ -18,7 +18,7 @@ export interface PassengerFormContext {
 
 export interface PassengerSaveArgs {
   readonly widgetCtx: PassengerFormContext;
-  readonly widgetRef: Container;
+  readonly widgetRef: Reader;
   readonly firstName: string;
   readonly lastName: string;
   readonly email: string;
@@ -26,7 +26,7 @@ export interface PassengerSaveArgs {
 }
 
 export interface PassengerDeleteArgs {
-  readonly widgetRef: Container;
+  readonly widgetRef: Reader;
   readonly customerId: string;
 }
 

@@ -3,10 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useInvalidate, useRead, useWatch } from '@/core/container';
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SvgAsset } from '@/core/presentation/svg';
+import { useReport } from '@/core/presentation/useReport';
 import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
@@ -90,7 +90,9 @@ export interface LuggageWidgetProps {
 
 /** The luggage page: the whole catalogue, or on a sub-page the options of the category `currentKey` names. */
 export function LuggageWidget({ currentKey, isSubPage = currentKey !== null }: LuggageWidgetProps) {
-  const container = useContainer();
+  const read = useRead();
+  const invalidate = useInvalidate();
+  const report = useReport();
   const { textTheme, components } = useAppTheme();
   const catalogue = useWatch(luggageProvider);
   const selection = useWatch(currentLuggageProvider);
@@ -98,22 +100,19 @@ export function LuggageWidget({ currentKey, isSubPage = currentKey !== null }: L
 
   useEffect(() => {
     // A failed load is tried again when a luggage page opens.
-    if (container.read(luggageProvider).status === 'error') container.invalidate(luggageProvider);
-  }, [container]);
+    if (read(luggageProvider).status === 'error') invalidate(luggageProvider);
+  }, [read, invalidate]);
 
   const total = LuggageItemMap.total(selection.values());
   const add = () => {
-    const chosen = container.read(currentLuggageProvider);
-    container.read(searchDataProvider.notifier).setLuggage(chosen);
-    container
-      .read(analyticsProvider)
-      .logLuggage(chosen)
-      .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+    const chosen = read(currentLuggageProvider);
+    read(searchDataProvider.notifier).setLuggage(chosen);
+    report(read(analyticsProvider).logLuggage(chosen));
     navigator.pop();
   };
   const removeAll = () => {
-    container.read(currentLuggageProvider.notifier).clear();
-    container.read(searchDataProvider.notifier).setLuggage(new Map());
+    read(currentLuggageProvider.notifier).clear();
+    read(searchDataProvider.notifier).setLuggage(new Map());
   };
 
   let body = null;

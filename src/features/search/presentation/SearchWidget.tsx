@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
-import { useContainer, useRead, useWatch } from '@/core/container';
+import { useRead, useReader, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
@@ -119,7 +119,7 @@ function TimeField({
 
 /** The journey search page. */
 export function SearchWidget({ isDeeplink = false, isPNClicked = false }: SearchWidgetProps) {
-  const container = useContainer();
+  const reader = useReader();
   const read = useRead();
   const report = useReport();
   const { textTheme, colorScheme } = useAppTheme();
@@ -137,7 +137,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
   const runnerRef = useRef<SearchRunner | null>(null);
   const runSearch = () => {
     runnerRef.current ??= new SearchRunner({
-      container,
+      reader,
       isShown: () => shown.current,
       openQuotes: () => navigator().push(QUOTES_PATH),
       showNoResults: () => {

@@ -1,5 +1,5 @@
 import { analyticsProvider } from '@/core/analytics';
-import type { Container } from '@/core/container';
+import type { Reader } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { DialogHandle } from '@/core/presentation/dialogs/types';
@@ -13,7 +13,7 @@ export const SEARCHING_TEXT = 'Searching quotes from hundreds of cab operators..
 export const QUOTES_PATH = '/outbound-quotes';
 
 export interface SearchRunDeps {
-  readonly container: Container;
+  readonly reader: Reader;
   /** Whether the search page is still shown. */
   readonly isShown: () => boolean;
   readonly openQuotes: () => void;
@@ -38,22 +38,22 @@ export class SearchRunner {
   async run(): Promise<void> {
     if (this.running) return;
     this.running = true;
-    const { container } = this.deps;
-    const loading: DialogHandle = container.read(dialogsProvider).showLoadingDialog(SEARCHING_TEXT);
+    const { reader } = this.deps;
+    const loading: DialogHandle = reader.read(dialogsProvider).showLoadingDialog(SEARCHING_TEXT);
     const analyticsMap = () =>
-      container.read(quotesDataProvider.notifier).queryMap(nowUk(container.read(clockProvider)).plus({ hours: 1 }));
+      reader.read(quotesDataProvider.notifier).queryMap(nowUk(reader.read(clockProvider)).plus({ hours: 1 }));
     try {
-      await runQuoteSearch(container);
-      await container.read(analyticsProvider).search(analyticsMap());
+      await runQuoteSearch(reader);
+      await reader.read(analyticsProvider).search(analyticsMap());
     } catch {
       this.running = false;
       if (!this.deps.isShown()) {
         loading.close();
         return;
       }
-      const report = (error: unknown) => void container.read(errorReporterProvider).captureException(error);
+      const report = (error: unknown) => void reader.read(errorReporterProvider).captureException(error);
       try {
-        container.read(analyticsProvider).noResults(analyticsMap()).catch(report);
+        reader.read(analyticsProvider).noResults(analyticsMap()).catch(report);
       } catch (error) {
         report(error);
       }

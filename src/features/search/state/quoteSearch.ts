@@ -1,4 +1,4 @@
-import type { Container } from '@/core/container';
+import type { Reader } from '@/core/container';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
@@ -19,13 +19,13 @@ export class NoResultsError extends Error {
  * choice waiting for sign-up and the old quotes' countdown are discarded first, so the new quotes get
  * their own 20 minutes. Fails with the backend's failure, a reading failure or `NoResultsError`.
  */
-export async function runQuoteSearch(container: Container): Promise<void> {
-  container.invalidate(quotesDataProvider);
-  container.invalidate(tripDataNotifierProvider);
-  container.invalidate(expiredQuotesProvider);
-  const query = SearchDataX.queryMap(container.read(searchDataProvider));
-  await container.read(quotesDataProvider.notifier).getQuotes(query);
-  if (container.read(quotesDataProvider).outboundQuotes.length === 0) throw new NoResultsError();
+export async function runQuoteSearch(reader: Reader): Promise<void> {
+  reader.invalidate(quotesDataProvider);
+  reader.invalidate(tripDataNotifierProvider);
+  reader.invalidate(expiredQuotesProvider);
+  const query = SearchDataX.queryMap(reader.read(searchDataProvider));
+  await reader.read(quotesDataProvider.notifier).getQuotes(query);
+  if (reader.read(quotesDataProvider).outboundQuotes.length === 0) throw new NoResultsError();
 }
 
 export { applySharedSearch, DEEP_LINK_SEARCH_PATH, SEARCH_PATH, type SharedSearchResult } from './sharedSearch';

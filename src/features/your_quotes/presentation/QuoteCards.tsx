@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
-import { type Container, useContainer } from '@/core/container';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import { dialogsProvider } from '@/core/presentation/dialogs/providers';
+import { useRead } from '@/core/container';
+import { useDialogs } from '@/core/presentation/dialogs';
+import { useReport } from '@/core/presentation/useReport';
 import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
@@ -20,11 +20,11 @@ import {
 
 export type SelectQuote = (quote: Quote) => void;
 
-function reportSelected(container: Container, quote: Quote, titles: readonly string[]): void {
-  container
-    .read(analyticsProvider)
-    .quotesSelected(quote.finalPrice, titles)
-    .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+/** Logs the chosen quote with the highlights it was chosen under. */
+function useReportSelected(): (quote: Quote, titles: readonly string[]) => void {
+  const read = useRead();
+  const report = useReport();
+  return (quote, titles) => report(read(analyticsProvider).quotesSelected(quote.finalPrice, titles));
 }
 
 function OperatorLines({ quote }: { quote: Quote }) {
@@ -52,12 +52,13 @@ export interface QuoteCardWidgetProps {
 
 /** One highlighted quote: the highlight on the left, the offer on the right, which chooses it. */
 export function QuoteCardWidget({ title, quote, icon, explanation, onSelect, testID }: QuoteCardWidgetProps) {
-  const container = useContainer();
+  const dialogs = useDialogs();
+  const reportSelected = useReportSelected();
   return (
     <View style={styles.card} testID={testID}>
       <Pressable
         style={styles.left}
-        onPress={explanation ? () => showRecommendedDialog(container.read(dialogsProvider)) : undefined}
+        onPress={explanation ? () => showRecommendedDialog(dialogs) : undefined}
         // Only the explained highlight opens something.
         accessibilityRole={explanation ? 'button' : undefined}
         tabIndex={explanation ? 0 : -1}
@@ -71,7 +72,7 @@ export function QuoteCardWidget({ title, quote, icon, explanation, onSelect, tes
         style={styles.right}
         onPress={() => {
           onSelect(quote);
-          reportSelected(container, quote, [title]);
+          reportSelected(quote, [title]);
         }}
         accessibilityRole="button"
         testID={testID && `${testID}-select`}
@@ -111,14 +112,15 @@ export function CombinedQuoteCard({
   onSelect: SelectQuote;
   testID?: string;
 }) {
-  const container = useContainer();
+  const dialogs = useDialogs();
+  const reportSelected = useReportSelected();
   const types = Badges.multiplyBadges(kind);
   const onBadge = (type: RecomendedQuoteType) => () => {
-    if (RecomendedQuoteType.hasExplanation(type)) showRecommendedDialog(container.read(dialogsProvider));
+    if (RecomendedQuoteType.hasExplanation(type)) showRecommendedDialog(dialogs);
   };
   const choose = () => {
     onSelect(quote);
-    if (types.length < 3) reportSelected(container, quote, types.map(RecomendedQuoteType.title));
+    if (types.length < 3) reportSelected(quote, types.map(RecomendedQuoteType.title));
   };
   if (types.length >= 3) {
     return (

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { useContainer, useWatch } from '@/core/container';
-import { dialogsProvider } from '@/core/presentation/dialogs/providers';
+import { useRead, useWatch } from '@/core/container';
+import { useDialogs } from '@/core/presentation/dialogs';
 import type { DialogHandle } from '@/core/presentation/dialogs/types';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { expiredQuotesProvider, quotesExpiredProvider } from '../state/expiredQuotes';
@@ -14,19 +14,21 @@ import { QuotesExpiredDialog } from './QuotesExpiredDialog';
  * closes only through "Search again", which stops the countdown and goes to the search page.
  */
 export function QuotesExpiredHost() {
-  const container = useContainer();
+  const read = useRead();
+  const dialogs = useDialogs();
+  const navigator = useAppNavigator();
   const expired = useWatch(quotesExpiredProvider);
   const shown = useRef<DialogHandle | null>(null);
 
   useEffect(() => {
     if (!expired || shown.current !== null) return;
-    const handle = container.read(dialogsProvider).showCustomGeneralDialog((dialog) => (
+    const handle = dialogs.showCustomGeneralDialog((dialog) => (
       <QuotesExpiredDialog
         onSearchAgain={() => {
           shown.current = null;
-          container.read(expiredQuotesProvider.notifier).reset();
+          read(expiredQuotesProvider.notifier).reset();
           dialog.close();
-          container.read(goRouterProvider).go(RoutePaths.search);
+          navigator.go(RoutePaths.search);
         }}
       />
     ));
@@ -35,7 +37,7 @@ export function QuotesExpiredHost() {
     void handle.closed.then(() => {
       if (shown.current === handle) shown.current = null;
     });
-  }, [container, expired]);
+  }, [dialogs, navigator, read, expired]);
 
   return null;
 }

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider, Filter } from '@/core/analytics';
-import { useContainer, useWatch } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { useReport } from '@/core/presentation/useReport';
 import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { useAppNavigator } from '@/features/app/router/hooks';
 import { l10n } from '@/l10n';
 
 import type { Quote } from '../models/quote';
@@ -29,7 +29,9 @@ const RESULTS_COLOUR = BrandColors.blue;
 
 /** Narrows both legs' quotes to those with the ticked features. */
 export function QuotesFilterWidget() {
-  const container = useContainer();
+  const read = useRead();
+  const report = useReport();
+  const navigator = useAppNavigator();
   const { textTheme, components } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
@@ -48,14 +50,11 @@ export function QuotesFilterWidget() {
   const toggle = (index: number) => {
     const rows = state.rows.map((row, i) => (i === index ? withTick(row, !row.selected) : row));
     const types = notifier.updateSelectedList(rows);
-    const lists = narrowed(container.read(quotesDataProvider), types);
+    const lists = narrowed(read(quotesDataProvider), types);
     setState({ rows, types, ...lists });
     const row = rows[index];
     if (row?.key === 'wheelchair' && row.selected) {
-      container
-        .read(analyticsProvider)
-        .filterSelected(Filter.wheelchairAccess)
-        .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+      report(read(analyticsProvider).filterSelected(Filter.wheelchairAccess));
     }
   };
 
@@ -64,10 +63,9 @@ export function QuotesFilterWidget() {
   const enabled = ticked && total > 0;
   const leave = () => {
     // Opened by its address over another page, the filters still lead back to the quotes.
-    const navigator = container.read(goRouterProvider);
     const pages = navigator.rootPages();
     const below = pages[pages.length - 2];
-    const hasQuotes = container.read(quotesDataProvider).originOutboundQuotes.length > 0;
+    const hasQuotes = read(quotesDataProvider).originOutboundQuotes.length > 0;
     if (below?.path !== QUOTES_PATH && hasQuotes) navigator.replace(QUOTES_PATH);
     else navigator.pop();
   };
@@ -76,7 +74,7 @@ export function QuotesFilterWidget() {
     leave();
   };
   const removeAll = () => {
-    const now = container.read(quotesDataProvider);
+    const now = read(quotesDataProvider);
     setState({
       rows: state.rows.map((row) => withTick(row, false)),
       types: [],

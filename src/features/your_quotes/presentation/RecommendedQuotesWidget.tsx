@@ -3,9 +3,9 @@ import { type Route, TabView } from 'react-native-tab-view';
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
-import { useContainer, useWatch } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
 import { LocationX } from '@/core/models/location';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { useReport } from '@/core/presentation/useReport';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { searchDataProvider } from '@/core/journey/searchData';
@@ -74,7 +74,8 @@ export function RecommendedQuotesSectionWidget({
 
 /** The top results of one leg: count, categories, highlights, "Show more". */
 function TopResultsPage({ outbound, onShowMore }: { outbound: boolean; onShowMore: () => void }) {
-  const container = useContainer();
+  const read = useRead();
+  const report = useReport();
   const { textTheme } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
@@ -110,17 +111,12 @@ function TopResultsPage({ outbound, onShowMore }: { outbound: boolean; onShowMor
           style="pinkBorderStyle"
           onPress={() => {
             onShowMore();
-            container
-              .read(analyticsProvider)
-              .buttonClicked(AnalyticEvent.showMoreQuotesClicked)
-              .catch((error: unknown) => void container.read(errorReporterProvider).captureException(error));
+            report(read(analyticsProvider).buttonClicked(AnalyticEvent.showMoreQuotesClicked));
           }}
           testID="show-more-quotes-button"
         />
       ) : null}
-      {filtered ? (
-        <RemoveAllFiltersLink onPress={() => removeAllFilters(notifier, container.read(quotesDataProvider))} />
-      ) : null}
+      {filtered ? <RemoveAllFiltersLink onPress={() => removeAllFilters(notifier, read(quotesDataProvider))} /> : null}
     </ScrollView>
   );
 }

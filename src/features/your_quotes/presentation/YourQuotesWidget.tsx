@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type Container, useContainer, useWatch } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
 import { shareSheetProvider } from '@/core/platform/share/provider';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { Svg, Path } from '@/core/presentation/svg';
+import { useReport } from '@/core/presentation/useReport';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';
@@ -30,16 +30,13 @@ export function shareableUrl(url: string | null | undefined): string | null {
   }
 }
 
-function report(container: Container, error: unknown): void {
-  void container.read(errorReporterProvider).captureException(error);
-}
-
 const OUTBOUND = 0;
 const RETURN = 1;
 
 /** The quote comparison page: one page for a one-way journey, Outbound and Return tabs for a return. */
 export function YourQuotesWidget() {
-  const container = useContainer();
+  const read = useRead();
+  const report = useReport();
   const { textTheme, colorScheme } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
@@ -70,16 +67,16 @@ export function YourQuotesWidget() {
   });
 
   useEffect(() => {
-    if (!expired && !leaving.current) container.read(expiredQuotesProvider.notifier).intialise();
-  }, [expired, container]);
+    if (!expired && !leaving.current) read(expiredQuotesProvider.notifier).intialise();
+  }, [expired, read]);
 
   useEffect(
     () => () => {
       // However the page is left backwards, its quotes stop counting down.
       leaving.current = true;
-      container.read(expiredQuotesProvider.notifier).reset();
+      read(expiredQuotesProvider.notifier).reset();
     },
-    [container],
+    [read],
   );
 
   const back = () => {
@@ -88,17 +85,14 @@ export function YourQuotesWidget() {
       return;
     }
     leaving.current = true;
-    container.read(expiredQuotesProvider.notifier).reset();
-    container.read(goRouterProvider).pop();
+    read(expiredQuotesProvider.notifier).reset();
+    read(goRouterProvider).pop();
   };
 
   const share = () => {
     const url = shareableUrl(quotes.redirectInfo?.url);
     if (url === null) return;
-    container
-      .read(shareSheetProvider)
-      .shareText(url)
-      .catch((error: unknown) => report(container, error));
+    report(read(shareSheetProvider).shareText(url));
   };
 
   const tabLabel = (index: number) => {

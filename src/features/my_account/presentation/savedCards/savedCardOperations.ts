@@ -1,6 +1,6 @@
 // Adding, editing and deleting the saved cards of the personal and the business account.
 import { braintreeProvider } from '@/core/platform/paymentSdk/braintree';
-import { type AsyncEntry, type Container, customerSession } from '@/core/container';
+import { type AsyncEntry, customerSession, type Reader } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { ReadError } from '@/core/models/schema';
 import type { User } from '@/core/models/user';
@@ -41,13 +41,13 @@ export interface NewCardDetails {
   readonly postcode: string;
 }
 
-function requireCustomer(ref: Container): User {
+function requireCustomer(ref: Reader): User {
   const user = readStoredCustomer(ref);
   if (user === null) throw new NoStoredCustomerError();
   return user;
 }
 
-async function tokenise(ref: Container, clientToken: string, card: NewCardDetails): Promise<string> {
+async function tokenise(ref: Reader, clientToken: string, card: NewCardDetails): Promise<string> {
   const answer = await ref.read(braintreeProvider).tokenizeCreditCard(clientToken, {
     cardNumber: card.cardNumber,
     expirationMonth: card.month,
@@ -60,7 +60,7 @@ async function tokenise(ref: Container, clientToken: string, card: NewCardDetail
 
 // Every step below stops after an await once its customer has logged out: nothing more is sent.
 
-async function savePersonalCard(ref: Container, card: NewCardDetails): Promise<void> {
+async function savePersonalCard(ref: Reader, card: NewCardDetails): Promise<void> {
   const session = customerSession(ref);
   const user = requireCustomer(ref);
   const api = ref.read(paymentApiProvider);
@@ -71,7 +71,7 @@ async function savePersonalCard(ref: Container, card: NewCardDetails): Promise<v
   await api.addPaymentMethod(SavePersonalPaymentMethodRequest.create(card.nameOnCard, user.id, nonce, card.postcode));
 }
 
-export function addPersonalPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
+export function addPersonalPaymentCard(ref: Reader, card: NewCardDetails): Promise<void> {
   return addCard(ref, PERSONAL_ACCOUNT, card);
 }
 
@@ -80,7 +80,7 @@ export function cardNickname(nameOnCard: string, cardNumber: string): string {
   return `${nameOnCard}'s ${CardTypeX.getCardType(cardNumber)}`;
 }
 
-async function saveBusinessCard(ref: Container, card: NewCardDetails): Promise<void> {
+async function saveBusinessCard(ref: Reader, card: NewCardDetails): Promise<void> {
   const session = customerSession(ref);
   const user = requireCustomer(ref);
   const api = ref.read(paymentApiProvider);
@@ -99,7 +99,7 @@ async function saveBusinessCard(ref: Container, card: NewCardDetails): Promise<v
   );
 }
 
-export function addBusinessPaymentCard(ref: Container, card: NewCardDetails): Promise<void> {
+export function addBusinessPaymentCard(ref: Reader, card: NewCardDetails): Promise<void> {
   return addCard(ref, BUSINESS_ACCOUNT, card);
 }
 
@@ -107,7 +107,7 @@ export function addBusinessPaymentCard(ref: Container, card: NewCardDetails): Pr
  * Runs an add. A success answer that cannot be read still means the card was stored: that
  * failure is handed back instead of thrown, so the list can be loaded again before it is reported.
  */
-async function saveReadingPast(ref: Container, account: SavedCardsAccount, card: NewCardDetails) {
+async function saveReadingPast(ref: Reader, account: SavedCardsAccount, card: NewCardDetails) {
   try {
     await account.save(ref, card);
     return null;
@@ -118,7 +118,7 @@ async function saveReadingPast(ref: Container, account: SavedCardsAccount, card:
 }
 
 /** Adds a card, then loads the list again; a stored card whose answer was unreadable fails as a partial save. */
-async function addCard(ref: Container, account: SavedCardsAccount, card: NewCardDetails): Promise<void> {
+async function addCard(ref: Reader, account: SavedCardsAccount, card: NewCardDetails): Promise<void> {
   const session = customerSession(ref);
   const unreadable = await saveReadingPast(ref, account, card);
   if (!session.current()) return;
@@ -131,10 +131,10 @@ export interface SavedCardsAccount {
   readonly isPersonal: boolean;
   readonly cards: AsyncEntry<readonly PaymentMethod[]>;
   /** Adds a card and loads the list again. */
-  add(ref: Container, card: NewCardDetails): Promise<void>;
+  add(ref: Reader, card: NewCardDetails): Promise<void>;
   /** Adds a card without loading the list. */
-  save(ref: Container, card: NewCardDetails): Promise<void>;
-  remove(ref: Container, cardToken: string): Promise<unknown>;
+  save(ref: Reader, card: NewCardDetails): Promise<void>;
+  remove(ref: Reader, cardToken: string): Promise<unknown>;
 }
 
 export const PERSONAL_ACCOUNT: SavedCardsAccount = {
@@ -201,7 +201,7 @@ const detailsOf = (values: CardFormValues): NewCardDetails => ({
 });
 
 /** Saves the form's card as a new card of the account. */
-export function addSavedCard(ref: Container, account: SavedCardsAccount, values: CardFormValues): Promise<void> {
+export function addSavedCard(ref: Reader, account: SavedCardsAccount, values: CardFormValues): Promise<void> {
   return account.add(ref, detailsOf(values));
 }
 
@@ -213,7 +213,7 @@ export function addSavedCard(ref: Container, account: SavedCardsAccount, values:
  * offering to save the card twice.
  */
 export async function editSavedCard(
-  ref: Container,
+  ref: Reader,
   account: SavedCardsAccount,
   cardToken: string | null | undefined,
   values: CardFormValues,
@@ -235,7 +235,7 @@ export async function editSavedCard(
 
 /** Deletes a saved card, then loads the list again. */
 export async function deleteSavedCard(
-  ref: Container,
+  ref: Reader,
   account: SavedCardsAccount,
   cardToken: string | null | undefined,
 ): Promise<void> {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorX } from '@/core/api/errorX';
-import { useContainer } from '@/core/container';
+import { useRead, useReader } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -80,7 +80,8 @@ export interface PaymentCardFormWidgetProps {
 
 /** Collects a new card or the new details of a saved one; the caller's operations do the rest. */
 export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardFormWidgetProps) {
-  const container = useContainer();
+  const reader = useReader();
+  const read = useRead();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
   const { colorScheme, textTheme, components } = useAppTheme();
@@ -106,7 +107,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
   const set = (name: FieldName) => (text: string) => setValues((v) => ({ ...v, [name]: text }));
 
   const validate = (): boolean => {
-    const clock = container.read(clockProvider);
+    const clock = read(clockProvider);
     const found: Errors = {
       cardNumber: CardUtilsX.validateCard(values.cardNumber),
       expiry: CardUtilsX.validateDate(values.expiry, clock),
@@ -140,7 +141,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
     busy.current = true;
     void run(() =>
       params.onSave({
-        widgetRef: container,
+        widgetRef: reader,
         context,
         cardNumber: values.cardNumber.replace(/\s/g, ''),
         expiry: values.expiry.trim(),
@@ -160,7 +161,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
     if (busy.current || !onDelete) return;
     busy.current = true;
     void run(() =>
-      onDelete({ widgetRef: container, context, isPersonal: params.isPersonal, cardToken: params.cardToken ?? null }),
+      onDelete({ widgetRef: reader, context, isPersonal: params.isPersonal, cardToken: params.cardToken ?? null }),
     );
   };
 

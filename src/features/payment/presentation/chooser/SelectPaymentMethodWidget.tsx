@@ -7,10 +7,11 @@ import { ErrorX } from '@/core/api/errorX';
 import {
   type AsyncEntry,
   type AsyncValue,
-  type Container,
   customerSession,
   type NotifierEntry,
-  useContainer,
+  useRead,
+  useReader,
+  useRefresh,
   useWatch,
 } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
@@ -72,7 +73,9 @@ export interface SelectPaymentMethodWidgetProps {
 
 /** Lists the ways this trip may be paid and writes the chosen one into the payment state of its mode. */
 export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose }: SelectPaymentMethodWidgetProps) {
-  const container = useContainer();
+  const reader = useReader();
+  const read = useRead();
+  const refresh = useRefresh();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
@@ -91,13 +94,12 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
   useEffect(() => {
     if (walletAsked.current) return;
     walletAsked.current = true;
-    if (!container.read(entries.payment).canUserPlatformPay) notifier.canUserPlatformPay().catch(() => {});
-  }, [container, entries.payment, notifier]);
+    if (!read(entries.payment).canUserPlatformPay) notifier.canUserPlatformPay().catch(() => {});
+  }, [read, entries.payment, notifier]);
 
   const logSelected = async (fallback: PaymentType) => {
-    const state = container.read(entries.payment);
-    await container
-      .read(analyticsProvider)
+    const state = read(entries.payment);
+    await read(analyticsProvider)
       .logSelectedPayment(state.selectedPaymentMethod, state.selectedPaymentType ?? fallback)
       .catch(() => {});
   };
@@ -142,7 +144,7 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
 
   const saveCard: CardSaveOperation = async (args) => {
     const { month, year } = expiryMonthYear(args.expiry);
-    const session = customerSession(container);
+    const session = customerSession(reader);
     const card = {
       number: args.cardNumber,
       cvv: args.securityCode,
@@ -156,11 +158,11 @@ export function SelectPaymentMethodWidget({ isPersonal: asked, isShown, onClose 
     } catch (error) {
       // A saved card whose answer cannot be read is stored all the same: list it, and let the form close.
       if (!(args.saveCard && error instanceof ReadError)) throw error;
-      if (session.current()) container.refresh(entries.methods);
+      if (session.current()) refresh(entries.methods);
       throw new CardSavedPartlyError(error);
     }
     if (!session.current()) return;
-    container.refresh(entries.methods);
+    refresh(entries.methods);
     await logSelected(PaymentType.card);
     // The form gives way to a payment screen on this mode's tab; the chooser and the screen it came from stay beneath.
     return { replaceWith: `${RoutePaths.paymentAccountDetails}?isPersonal=${isPersonal ? 'true' : 'false'}` };
@@ -246,7 +248,7 @@ function SavedCardsWatchingBoth(props: SavedCardsProps) {
 }
 
 function SavedCardsOfMode({ isPersonal, onChoose, refreshing }: SavedCardsProps & { refreshing: boolean }) {
-  const container = useContainer();
+  const refresh = useRefresh();
   const entry = entriesOf(isPersonal).methods;
   const list = useWatch(entry);
   const personalRefreshing = useWatch(personalPaymentMethodsProvider).refreshing;
@@ -256,7 +258,7 @@ function SavedCardsOfMode({ isPersonal, onChoose, refreshing }: SavedCardsProps 
       {shown.kind === 'refreshing' ? <LoadingCardWidget testID="refreshing-key" /> : null}
       {shown.kind === 'loading' ? <LoadingCardWidget testID="loading-key" /> : null}
       {shown.kind === 'error' ? (
-        <ErrorCardWidget testID="saved-cards-error" showRetry onRetry={() => retry(container, entry)} />
+        <ErrorCardWidget testID="saved-cards-error" showRetry onRetry={() => refresh(entry)} />
       ) : null}
       {shown.kind === 'cards'
         ? shown.cards.map((card, index) => (
@@ -271,10 +273,6 @@ function SavedCardsOfMode({ isPersonal, onChoose, refreshing }: SavedCardsProps 
         : null}
     </CrossFade>
   );
-}
-
-function retry(container: Container, entry: AsyncEntry<readonly PaymentMethod[]>) {
-  container.refresh(entry);
 }
 
 type SavedCardsView =

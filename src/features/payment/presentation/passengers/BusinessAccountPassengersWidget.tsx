@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/container';
+import { useRead, useReader, useRefresh, useWatch } from '@/core/container';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
@@ -29,15 +29,15 @@ const CARD_GAP = 12;
 
 /** Chooses the rider of a business booking: a team member or a saved passenger. */
 export function BusinessAccountPassengersWidget() {
-  const container = useContainer();
-  const [user] = useState(() => readStoredCustomer(container));
+  const reader = useReader();
+  const [user] = useState(() => readStoredCustomer(reader));
   if (user === null) return <MissingArgument />;
   return <RiderChooser user={user} />;
 }
 
 function RiderChooser({ user }: { user: User }) {
   const navigator = useAppNavigator();
-  const container = useContainer();
+  const read = useRead();
   const tabs = usePassengerTabs(user);
   const companyTitle = user.company?.title ?? '';
   // The chooser closes once, however often Confirm is tapped.
@@ -48,7 +48,7 @@ function RiderChooser({ user }: { user: User }) {
     apply();
     navigator.pop();
   };
-  const payment = () => container.read(businessPaymentDataProvider.notifier);
+  const payment = () => read(businessPaymentDataProvider.notifier);
 
   return (
     <PassengersScreenFrame
@@ -97,14 +97,14 @@ function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfi
 }
 
 export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passenger: Passenger) => void }) {
-  const container = useContainer();
+  const refresh = useRefresh();
   const passengers = useWatch(passengersProvider);
   const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const [chosen, setChosen] = useState<Passenger | null>(null);
   const view = listStateView(
     passengers,
     { refreshing: 'refreshing-key', loading: 'loading-key' },
-    () => container.refresh(passengersProvider),
+    () => refresh(passengersProvider),
     (rows) => (
       <FlatList
         data={rows}
@@ -144,14 +144,14 @@ export function BusinessTeamMembersWidget({
   companyName: string;
   onConfirm: (member: BusinessMember) => void;
 }) {
-  const container = useContainer();
+  const refresh = useRefresh();
   const members = useWatch(businessMembersProvider);
   const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const [chosen, setChosen] = useState<BusinessMember | null>(null);
   const view = listStateView(
     members,
     { refreshing: null, loading: undefined },
-    () => container.refresh(businessMembersProvider),
+    () => refresh(businessMembersProvider),
     (rows) => (
       <FlatList
         data={rows}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useContainer, useWatch } from '@/core/container';
+import { useReader, useRefresh, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
@@ -23,8 +23,8 @@ const CARD_GAP = 12;
 
 /** The company's team members and saved passengers; saved passengers without a team can be edited. */
 export function BusinessPassengersWidget() {
-  const container = useContainer();
-  const [user] = useState(() => readStoredCustomer(container));
+  const reader = useReader();
+  const [user] = useState(() => readStoredCustomer(reader));
   if (user === null) return <MissingArgument />;
   return <AccountPassengers user={user} />;
 }
@@ -49,13 +49,13 @@ function AccountPassengers({ user }: { user: User }) {
 }
 
 function MembersList({ companyName }: { companyName: string }) {
-  const container = useContainer();
+  const refresh = useRefresh();
   const members = useWatch(businessMembersProvider);
   const layout = useRowLayout(CARD_ESTIMATE, CARD_GAP);
   const view = listStateView(
     members,
     { refreshing: 'members-refreshing-key', loading: 'members-loading-key' },
-    () => container.refresh(businessMembersProvider),
+    () => refresh(businessMembersProvider),
     (rows) => (
       <FlatList
         data={rows}

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
-import { useContainer, useWatch } from '@/core/container';
+import { useRead, useReader, useWatch } from '@/core/container';
 import { AUTO_COMPLETE_OF, type AutofillHint } from '@/core/platform/autofill';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
@@ -106,7 +106,8 @@ export interface PassengerFormWidgetProps {
 /** Adds a saved passenger or edits one; the caller's actions decide which calls are made. */
 export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProps) {
   const { passenger, isEdit, onSave, onDelete } = params;
-  const container = useContainer();
+  const reader = useReader();
+  const read = useRead();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
   const autofill = useWatch(autofillProvider);
@@ -120,7 +121,7 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
   }));
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
   const [isLoading, setIsLoading] = useState(false);
-  const [ownPassengerId] = useState(() => readStoredCustomer(container)?.passengerDetails.id ?? null);
+  const [ownPassengerId] = useState(() => readStoredCustomer(reader)?.passengerDetails.id ?? null);
   // Save and Delete run one at a time; the flag is set before any await.
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -142,8 +143,7 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
 
   const reportLeft = (event: AnalyticEvent | null) => {
     if (event === null) return;
-    container
-      .read(analyticsProvider)
+    read(analyticsProvider)
       .fieldEntered(event)
       .catch(() => {});
   };
@@ -158,7 +158,7 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
       if (FIELDS.some((f) => found[f.name] !== null)) return;
       await onSave({
         widgetCtx: formContext.current,
-        widgetRef: container,
+        widgetRef: reader,
         firstName: values.firstName.trim(),
         lastName: values.lastName.trim(),
         email: values.email.trim(),
@@ -182,7 +182,7 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
     busy.current = true;
     const waiting = dialogs.showLoadingDialog(PASSENGER_FORM_TEXTS.pleaseWait);
     try {
-      await onDelete({ widgetRef: container, customerId: String(passenger.id) });
+      await onDelete({ widgetRef: reader, customerId: String(passenger.id) });
       waiting.close();
       formContext.current.close();
     } catch (error) {

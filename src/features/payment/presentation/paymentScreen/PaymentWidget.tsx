@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
-import { customerSession, useContainer, useWatch } from '@/core/container';
+import { customerSession, useInvalidate, useRead, useReader, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -48,7 +48,9 @@ export function PaymentWidget({ isPersonal }: { isPersonal: boolean }) {
 }
 
 function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: User; trip: TripData }) {
-  const container = useContainer();
+  const reader = useReader();
+  const read = useRead();
+  const invalidate = useInvalidate();
   const navigator = useAppNavigator();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
@@ -65,7 +67,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   const unconfirmedRef = useRef(false);
   const mounted = useMounted();
 
-  const analytics = () => container.read(analyticsProvider);
+  const analytics = () => read(analyticsProvider);
 
   usePageOpened(() => {
     analytics()
@@ -81,19 +83,19 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   );
   useLayoutEffect(() => {
     if (!limitHit) return;
-    const personalNotifier = container.read(personalPaymentDataProvider.notifier);
+    const personalNotifier = read(personalPaymentDataProvider.notifier);
     if (personalNotifier.state.selectedPaymentType !== null || personalNotifier.state.selectedPaymentMethod !== null)
       personalNotifier.clearSelectedPaymentType();
     if (hasCompany) {
-      const businessNotifier = container.read(businessPaymentDataProvider.notifier);
+      const businessNotifier = read(businessPaymentDataProvider.notifier);
       businessNotifier.state = initialBusinessPaymentData;
       businessNotifier.clearSelectedPaymentType();
     }
-  }, [limitHit, hasCompany, container]);
+  }, [limitHit, hasCompany, read]);
 
   const back = () => {
-    if (container.read(paymentInFlightProvider)) return;
-    container.read(personalPaymentDataProvider.notifier).state = initialPersonalPaymentData;
+    if (read(paymentInFlightProvider)) return;
+    read(personalPaymentDataProvider.notifier).state = initialPersonalPaymentData;
     navigator.pop();
   };
 
@@ -107,7 +109,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   const selectBusiness = () => {
     if (!hasCompany || !personalIsSelected) return;
     setPersonalIsSelected(false);
-    const businessNotifier = container.read(businessPaymentDataProvider.notifier);
+    const businessNotifier = read(businessPaymentDataProvider.notifier);
     if (businessNotifier.state.clientPaymentToken === '') businessNotifier.initialise().catch(() => {});
     analytics()
       .accountSelected(true)
@@ -134,13 +136,13 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
 
   const pay = async (forPersonal: boolean) => {
     // One booking at a time, whichever tab started it; none after an unknown outcome.
-    if (container.read(paymentInFlightProvider) || unconfirmedRef.current) return;
-    container.read(expiredQuotesProvider.notifier).resume();
+    if (read(paymentInFlightProvider) || unconfirmedRef.current) return;
+    read(expiredQuotesProvider.notifier).resume();
     const notifier = forPersonal
-      ? container.read(personalPaymentDataProvider.notifier)
-      : container.read(businessPaymentDataProvider.notifier);
+      ? read(personalPaymentDataProvider.notifier)
+      : read(businessPaymentDataProvider.notifier);
     const bookings = forPersonal ? personalBookingsProvider : businessBookingsProvider;
-    const session = customerSession(container);
+    const session = customerSession(reader);
     try {
       await notifier.initiatePayment();
     } catch (error) {
@@ -149,7 +151,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
       if (outcome.show === 'unconfirmed') {
         unconfirmedRef.current = true;
         if (mounted.current) setUnconfirmed(true);
-        container.invalidate(bookings);
+        invalidate(bookings);
         showUnconfirmed(forPersonal ? RoutePaths.personalBookings : RoutePaths.businessBookings);
       } else if (outcome.show === 'snackBar') {
         snackBars.showSnackbar(outcome.text);
@@ -157,7 +159,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
       return;
     }
     if (!session.current()) return;
-    container.invalidate(bookings);
+    invalidate(bookings);
     navigator.go(RoutePaths.thankYouForBooking, {
       extra: { response: notifier.state.createBookingResponse ?? [], bookingIsPersonal: forPersonal },
     });

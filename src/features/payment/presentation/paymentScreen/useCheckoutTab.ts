@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { PaymentType } from '@/core/models/paymentType';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useAppNavigator } from '@/features/app/router/hooks';
@@ -18,7 +18,7 @@ export function useCheckoutTab(
   selectPayment: (type: PaymentType) => void,
   chooserPath: string,
 ): (fromAddButton: boolean) => void {
-  const container = useContainer();
+  const read = useRead();
   const navigator = useAppNavigator();
 
   const preselected = useRef(false);
@@ -31,8 +31,7 @@ export function useCheckoutTab(
   return (fromAddButton: boolean) => {
     navigator.push(chooserPath);
     if (fromAddButton)
-      container
-        .read(analyticsProvider)
+      read(analyticsProvider)
         .buttonClicked(AnalyticEvent.addPaymentMethodClicked)
         .catch(() => {});
   };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '@/core/container';
+import { useRead } from '@/core/container';
 import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
 import { useAppTheme } from '@/core/theme';
 import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
@@ -13,18 +13,17 @@ const BULLETS = [
 
 /** The booking terms, with a link that opens the terms page in the in-app browser. */
 export function TermsAndConditionsWidget() {
-  const container = useContainer();
+  const read = useRead();
   const { colorScheme, textTheme } = useAppTheme();
 
   const openTerms = () => {
     let url: string;
     try {
-      url = new URL(container.read(termsAndConditionsUrlProvider)).toString();
+      url = new URL(read(termsAndConditionsUrlProvider)).toString();
     } catch {
       return;
     }
-    container
-      .read(inAppBrowserProvider)
+    read(inAppBrowserProvider)
       .open(url)
       .catch(() => {});
   };

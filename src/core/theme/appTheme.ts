@@ -79,7 +79,11 @@ export interface ComponentTheme {
   };
   readonly textField: InputDecorationTheme & {
     readonly borderColor: string;
+    /** The box's border while the field has focus. */
+    readonly activeBorderColor: string;
     readonly errorColor: string;
+    /** On the input itself: the focus shows on the box, so the browser's own outline is off. */
+    readonly bareInput: TextStyle;
   };
   readonly tabBar: {
     readonly label: TextStyle;
@@ -125,7 +129,9 @@ export const appComponentTheme: ComponentTheme = {
     hintColor: withOpacity(ink, 0.22),
     hint: { ...lexend(400), fontSize: 15, color: withOpacity(ink, 0.22) },
     borderColor: appColorScheme.outline,
+    activeBorderColor: BrandColors.blue,
     errorColor: appColorScheme.error,
+    bareInput: { outlineWidth: 0 },
   },
   tabBar: {
     label: { ...appTextTheme.titleMedium, ...lexend(400) },

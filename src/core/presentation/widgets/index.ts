@@ -18,3 +18,4 @@ export * from './ListScrollView';
 export * from './ScaffoldBodyWithLogoBackground';
 export * from './ShowHideButton';
 export * from './TabButton';
+export * from './useFieldFocus';

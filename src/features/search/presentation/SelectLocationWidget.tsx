@@ -13,7 +13,7 @@ import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppBar, Icon } from '@/core/presentation/widgets';
+import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -60,6 +60,7 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
   const read = useRead();
   const report = useReport();
   const { textTheme, components } = useAppTheme();
+  const fieldFocus = useFieldFocus();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly Location[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -175,7 +176,13 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
           </Pressable>
         }
       />
-      <View style={[components.textField.container, styles.field]}>
+      <View
+        style={[
+          components.textField.container,
+          styles.field,
+          fieldFocus.focused && { borderColor: components.textField.activeBorderColor },
+        ]}
+      >
         <SvgAsset path="assets/icon_location.svg" width={20} height={20} />
         <TextInput
           value={query}
@@ -184,7 +191,9 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
           autoCorrect={false}
           placeholder="Search for a place, venue or postcode"
           placeholderTextColor={components.textField.hintColor}
-          style={[components.textField.input, styles.input]}
+          onFocus={fieldFocus.onFocus}
+          onBlur={fieldFocus.onBlur}
+          style={[components.textField.input, components.textField.bareInput, styles.input]}
           testID="locationSearch"
         />
       </View>

@@ -73,6 +73,8 @@ describe('YourQuotesWidget', () => {
     fireEvent.press(screen.getByTestId('tab-return'));
     expect(selected('tab-outbound')).toBe(true);
     expect(container.read(quotesDataProvider).outboundIsSelected).toBe(true);
+    expect(screen.getByTestId('tab-return')).toHaveProp('accessibilityHint', 'Choose an outbound quote first');
+    expect(screen.getByTestId('tab-return')).toHaveStyle({ opacity: 0.38 });
 
     const chosen = container.read(quotesDataProvider).outboundQuotes[0]!;
     act(() => {
@@ -81,6 +83,8 @@ describe('YourQuotesWidget', () => {
     });
     expect(selected('tab-return')).toBe(true);
     expect(screen.getByTestId('outbound-chosen')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-return')).not.toHaveProp('accessibilityHint', expect.anything());
+    expect(screen.getByTestId('tab-return')).not.toHaveStyle({ opacity: 0.38 });
     expect(container.read(quotesDataProvider)).toMatchObject({ outboundIsSelected: false, shouldAnimateNext: false });
     expect(screen.getByTestId('inbound-quotes')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-outbound'));

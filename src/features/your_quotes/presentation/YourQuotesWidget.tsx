@@ -36,6 +36,8 @@ function report(container: Container, error: unknown): void {
 
 const OUTBOUND = 0;
 const RETURN = 1;
+const RETURN_LOCKED_HINT = 'Choose an outbound quote first';
+const RETURN_LOCKED_HINT_ID = 'return-tab-locked-hint';
 
 /** The quote comparison page: one page for a one-way journey, Outbound and Return tabs for a return. */
 export function YourQuotesWidget() {
@@ -103,16 +105,25 @@ export function YourQuotesWidget() {
 
   const tabLabel = (index: number) => {
     const selected = tab === index;
+    const isLocked = locked(index);
     return (
       <Pressable
         key={index}
         onPress={() => changeTab(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected, disabled: locked(index) }}
+        accessibilityState={{ selected, disabled: isLocked }}
         aria-selected={selected}
-        style={[styles.tab, selected && styles.tabSelected]}
+        accessibilityHint={isLocked ? RETURN_LOCKED_HINT : undefined}
+        // The web drops hints: the hidden text below describes the tab there.
+        aria-describedby={isLocked ? RETURN_LOCKED_HINT_ID : undefined}
+        style={[styles.tab, selected && styles.tabSelected, isLocked && styles.tabLocked]}
         testID={index === OUTBOUND ? 'tab-outbound' : 'tab-return'}
       >
+        {isLocked ? (
+          <Text nativeID={RETURN_LOCKED_HINT_ID} style={styles.hidden}>
+            {RETURN_LOCKED_HINT}
+          </Text>
+        ) : null}
         {index === OUTBOUND && trip.selectedOutbound !== null ? (
           <Icon name="check" size={18} color={colorScheme.tertiary} testID="outbound-chosen" />
         ) : null}
@@ -178,6 +189,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: BrandColors.blue },
+  tabLocked: { opacity: 0.38 },
+  hidden: { display: 'none' },
   bold: { fontWeight: '700' },
   body: { flex: 1 },
 });

@@ -16,7 +16,7 @@ import {
   CloseButton,
   FormTextField,
 } from '@/core/presentation/widgets';
-import { useAppTheme, NeutralColors } from '@/core/theme';
+import { lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { webviewLocation } from '@/features/app/router/webviewRoute';
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
-  terms: { fontWeight: '700', textDecorationLine: 'underline' },
+  terms: { ...lexend(700), textDecorationLine: 'underline' },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
   arrow: { position: 'absolute', right: 40, top: 32, transform: [{ scaleX: -1 }] },
 });

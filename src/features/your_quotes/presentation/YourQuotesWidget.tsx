@@ -7,7 +7,7 @@ import { shareSheetProvider } from '@/core/platform/share/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { Svg, Path } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/trip_summary/state/tripData';
 
@@ -191,6 +191,6 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: BrandColors.blue },
   tabLocked: { opacity: 0.38 },
   hidden: { display: 'none' },
-  bold: { fontWeight: '700' },
+  bold: { ...lexend(700) },
   body: { flex: 1 },
 });

@@ -7,7 +7,7 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import { useSnackBars } from '@/core/presentation/snackbar';
+import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import {
   AppBar,
   ColoredButtonWidget,
@@ -44,6 +44,7 @@ type Errors = { firstName?: string; lastName?: string; phone?: string };
 
 /** Sign-up step 2: names, mobile number and the terms; creates the account and logs in. */
 export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOver }) {
+  const snackBarClearance = useSnackBarClearance();
   const { textTheme, colorScheme, components } = useAppTheme();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
@@ -196,7 +197,7 @@ export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOve
           </Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title="View your quotes"
           icon={undefined}

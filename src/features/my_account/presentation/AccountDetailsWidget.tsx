@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { useContainer, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
@@ -48,6 +49,7 @@ export function AccountDetailsWidget() {
 }
 
 function AccountDetails({ opened }: { opened: User }) {
+  const snackBarClearance = useSnackBarClearance();
   const container = useContainer();
   const navigator = useAppNavigator();
   const { textTheme, components } = useAppTheme();
@@ -96,7 +98,7 @@ function AccountDetails({ opened }: { opened: User }) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title={ACCOUNT_DETAILS_TEXTS.edit}
           style="pinkStyle"

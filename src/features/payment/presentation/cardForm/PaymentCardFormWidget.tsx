@@ -7,7 +7,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { useContainer } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
-import { useSnackBars } from '@/core/presentation/snackbar';
+import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import {
   AppBar,
   ColoredButtonWidget,
@@ -80,6 +80,7 @@ export interface PaymentCardFormWidgetProps {
 
 /** Collects a new card or the new details of a saved one; the caller's operations do the rest. */
 export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardFormWidgetProps) {
+  const snackBarClearance = useSnackBarClearance();
   const container = useContainer();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
@@ -267,7 +268,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
           </Pressable>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget title={CARD_FORM_TEXTS.save} style="pinkStyle" onPress={save} testID="card-form-save" />
       </View>
     </SafeAreaView>

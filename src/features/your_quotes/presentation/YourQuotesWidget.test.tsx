@@ -169,6 +169,20 @@ describe('YourQuotesWidget', () => {
     expect(share.shared).toEqual(shared);
   });
 
+  it.each([
+    ['copied to the clipboard', 'copied', 'Copied link to clipboard'],
+    ['handed to a share sheet', 'sheet', null],
+  ] as const)('says so when the link was %s', async (_, outcome, message) => {
+    const { share } = await open({
+      extra: { redirectInfo: { hash: 'h', url: 'https://www.quilvaron.co.uk/shareSearch?tripType=1' } },
+    });
+    share.outcome = outcome;
+    fireEvent.press(screen.getByTestId('share-quotes'));
+    await act(async () => {});
+    if (message === null) expect(screen.queryByTestId('snackbar')).toBeNull();
+    else expect(screen.getByTestId('snackbar-message')).toHaveTextContent(message);
+  });
+
   it('shares nothing without a link', () => {
     expect(shareableUrl(null)).toBeNull();
   });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type Container, useContainer, useWatch } from '@/core/container';
 import { shareSheetProvider } from '@/core/platform/share/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { useSnackBars } from '@/core/presentation/snackbar';
 import { Svg, Path } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
@@ -37,11 +38,13 @@ function report(container: Container, error: unknown): void {
 const OUTBOUND = 0;
 const RETURN = 1;
 const RETURN_LOCKED_HINT = 'Choose an outbound quote first';
+const LINK_COPIED = 'Copied link to clipboard';
 const RETURN_LOCKED_HINT_ID = 'return-tab-locked-hint';
 
 /** The quote comparison page: one page for a one-way journey, Outbound and Return tabs for a return. */
 export function YourQuotesWidget() {
   const container = useContainer();
+  const snackBars = useSnackBars();
   const { textTheme, colorScheme } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
@@ -100,6 +103,10 @@ export function YourQuotesWidget() {
     container
       .read(shareSheetProvider)
       .shareText(url)
+      .then((outcome) => {
+        // Without a share sheet the link went to the clipboard: say so.
+        if (outcome === 'copied') snackBars.showSnackbar(LINK_COPIED);
+      })
       .catch((error: unknown) => report(container, error));
   };
 

@@ -131,20 +131,20 @@ export const appComponentTheme: ComponentTheme = {
     borderColor: appColorScheme.outline,
     activeBorderColor: BrandColors.blue,
     errorColor: appColorScheme.error,
-    bareInput: { outlineWidth: 0 },
+    bareInput: { outlineWidth: 0, outlineStyle: 'solid' },
   },
   tabBar: {
     label: { ...appTextTheme.titleMedium, ...lexend(400) },
     selectedLabel: { ...appTextTheme.titleMedium, ...lexend(900) },
     indicator: { backgroundColor: '#EDF2F7', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   },
+  // Cards and dividers set no margin: on the web it would override the margins a page gives them.
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     borderWidth: 1,
     borderColor: appColorScheme.outline,
     elevation: 1,
-    margin: 0,
   },
   dialog: {
     container: { backgroundColor: '#FFFFFF', borderRadius: 10, alignSelf: 'center' },
@@ -157,10 +157,32 @@ export const appComponentTheme: ComponentTheme = {
     foreground: ink,
   },
   scaffoldBackground: '#EDF2F7',
-  divider: { height: 1, backgroundColor: appColorScheme.outlineVariant, margin: 0 },
+  divider: { height: 1, backgroundColor: appColorScheme.outlineVariant },
   listTile: { backgroundColor: '#FFFFFF' },
   progressIndicator: { color: ink, track: '#EDF2F7' },
   selectionColor: BrandColors.blue,
+};
+
+/** The spacing scale every page lays out with. */
+export interface SpacingTheme {
+  /** Between a page's edge and its content. */
+  readonly page: number;
+  /** Between two cards, and between a card and the bar or button beside it. */
+  readonly cardGap: number;
+  /** Inside a card. */
+  readonly cardPadding: number;
+  /** Above and below a row of a card. */
+  readonly row: number;
+  /** Inside a dialog. */
+  readonly dialog: number;
+}
+
+export const appSpacing: SpacingTheme = {
+  page: 16,
+  cardGap: 12,
+  cardPadding: 16,
+  row: 8,
+  dialog: 24,
 };
 
 /** The app's one theme. */
@@ -168,10 +190,12 @@ export interface AppTheme {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextTheme;
   readonly components: ComponentTheme;
+  readonly spacing: SpacingTheme;
 }
 
 export const appTheme: AppTheme = {
   colorScheme: appColorScheme,
   textTheme: appTextTheme,
   components: appComponentTheme,
+  spacing: appSpacing,
 };

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { appSpacing, useAppTheme } from '@/core/theme';
 import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/features/trip_summary/presentation';
 
 import type { BookingItemContainer } from '../models/bookingItem';
@@ -61,6 +61,6 @@ export const BookingRow = memo(function BookingRow({ container, onOpen, testID }
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 14, marginHorizontal: 16, marginBottom: 12 },
+  card: { padding: 14, marginHorizontal: appSpacing.page, marginBottom: appSpacing.cardGap },
   end: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
 });

@@ -14,7 +14,7 @@ import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
+import { appColorScheme, appSpacing, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
@@ -37,7 +37,7 @@ function InvalidAddressesDialog({ onOk }: { onOk: () => void }) {
   return (
     <View style={styles.dialogCentre} pointerEvents="box-none">
       <View style={[components.dialog.container, styles.dialog]} testID="invalid-addresses-dialog">
-        <Text style={[components.dialog.title, styles.centreText]}>Invalid addresses</Text>
+        <Text style={[components.dialog.title, styles.centreText, styles.dialogTitle]}>Invalid addresses</Text>
         <Text style={[components.dialog.content, styles.centreText, styles.dialogBody]}>
           Your pickup and destination address can not be the same.
         </Text>
@@ -248,7 +248,8 @@ const styles = StyleSheet.create({
   resultText: { flex: 1 },
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
-  dialogBody: { paddingHorizontal: 24, paddingBottom: 16 },
+  dialogTitle: { paddingHorizontal: appSpacing.dialog, paddingTop: appSpacing.dialog, paddingBottom: 8 },
+  dialogBody: { paddingHorizontal: appSpacing.dialog, paddingBottom: 16 },
   dialogButton: {
     alignSelf: 'stretch',
     alignItems: 'center',

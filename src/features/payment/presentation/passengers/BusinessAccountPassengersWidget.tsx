@@ -1,12 +1,13 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { useContainer, useWatch } from '@/core/container';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
 import { ColoredButtonWidget, CrossFade, ListScrollView } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { appSpacing, useAppTheme } from '@/core/theme';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 
 import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
@@ -72,6 +73,7 @@ function RiderChooser({ user }: { user: User }) {
 }
 
 function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfirm: boolean; onConfirm: () => void }) {
+  const snackBarClearance = useSnackBarClearance();
   const { textTheme } = useAppTheme();
   const navigator = useAppNavigator();
   return (
@@ -81,7 +83,7 @@ function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfi
         {list}
         <AddNewPassengerButton onPress={() => openAddPassenger(navigator)} />
       </ListScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title={PASSENGERS_SCREEN_TEXTS.confirmPassenger}
           style="pinkStyle"
@@ -106,7 +108,7 @@ export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passe
         data={rows}
         keyExtractor={(p, i) => `${p.id}-${i}`}
         extraData={chosen}
-        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={CardGap}
         renderItem={({ item: p }) => (
           <Pressable onPress={() => setChosen(p)} accessibilityRole="button">
             <PassengerDetailsCardWidget
@@ -151,7 +153,7 @@ export function BusinessTeamMembersWidget({
         data={rows}
         keyExtractor={(m, i) => `${m.id}-${i}`}
         extraData={chosen}
-        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={CardGap}
         renderItem={({ item: m }) => (
           <Pressable onPress={() => setChosen(m)} accessibilityRole="button" testID={`member-option-${m.id}`}>
             <BusinessMemberDetailsCardWidget
@@ -177,9 +179,14 @@ export function BusinessTeamMembersWidget({
   );
 }
 
+/** Between two cards of a list: gap on a list's content does not reach its rows on the web. */
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
+  cardGap: { height: appSpacing.cardGap },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 16 },
-  list: { gap: 12 },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
 });

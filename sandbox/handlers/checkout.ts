@@ -7,6 +7,7 @@ import { promoDiscount } from './quotes';
 import {
   cardKindOfNonce,
   customerOf,
+  freeCancellationEnd,
   jsonBody,
   type LegType,
   notInCompany,
@@ -121,7 +122,10 @@ function leg(
     bookingType,
     bookingStatus: 'Confirmed',
     cancellationDate: null,
-    latestEarlyCancellationTime: hoursBefore(pickup, 24),
+    latestEarlyCancellationTime: freeCancellationEnd(
+      DateTime.fromISO(pickup, { zone: LONDON }),
+      DateTime.fromJSDate(session.now()).setZone(LONDON),
+    ).toFormat("yyyy-MM-dd'T'HH:mm:ss"),
     latestCancellationTime: hoursBefore(pickup, 2),
     bookingFees: 0,
     ccCharges: 0,

@@ -48,18 +48,23 @@ describe("the sandbox's saved cards", () => {
     ['business', '378282246310005', 'American Express', '0005'],
     ['business', '5555555555553333', 'Master Card', '3333'],
     ['business', '6011111111111117', 'Unknown', '1117'],
-  ] as const)('a %s card typed as %s is saved as %s ending %s', async (account, number, cardType, last4) => {
-    const s = setUp(account, await webNonce(number));
-    const personal = account === 'personal';
-    await (personal ? PERSONAL_ACCOUNT : BUSINESS_ACCOUNT).add(s.container, card(number));
-    const entry = personal ? personalPaymentMethodsProvider : businessPaymentMethodsProvider;
-    const cards = await s.container.read(entry.notifier).future;
-    expect(cards.at(-1)).toMatchObject({
-      cardType,
-      last4,
-      maskedNumber: expect.stringMatching(new RegExp(`${last4}$`)),
-    });
-  });
+  ] as const)(
+    'a %s card typed as %s is saved as %s ending %s, with its typed expiry',
+    async (account, number, cardType, last4) => {
+      const s = setUp(account, await webNonce(number));
+      const personal = account === 'personal';
+      await (personal ? PERSONAL_ACCOUNT : BUSINESS_ACCOUNT).add(s.container, card(number));
+      const entry = personal ? personalPaymentMethodsProvider : businessPaymentMethodsProvider;
+      const cards = await s.container.read(entry.notifier).future;
+      expect(cards.at(-1)).toMatchObject({
+        cardType,
+        last4,
+        maskedNumber: expect.stringMatching(new RegExp(`${last4}$`)),
+        expirationMonth: '07',
+        expirationYear: '2031',
+      });
+    },
+  );
 
   it('keeps the face of its kind for a nonce that names the kind only', async () => {
     const s = setUp('personal', { nonce: 'card-3ds', typeLabel: 'x', description: 'x', isDefault: false });

@@ -80,7 +80,7 @@ export function paymentHandlers(baseUrl: string, session: SandboxSession) {
           cardType: face.cardType,
           last4digits: face.last4,
           cardToken: card.token,
-          expiryDate: '12/2030',
+          expiryDate: `${face.expiry?.month ?? '12'}/${face.expiry?.year ?? '2030'}`,
           status: 1,
         },
       });

@@ -28,7 +28,13 @@ export const cardFaces: Record<CardKind, CardFace> = {
   'card-unreadable': { cardType: 'Visa', bin: '400000', last4: '9999' },
 };
 
-export type CardFace = { cardType: string; bin: string; last4: string };
+export type CardFace = {
+  cardType: string;
+  bin: string;
+  last4: string;
+  /** As typed when the card was saved; the sample cards run to 12/2030. */
+  expiry?: { month: string; year: string };
+};
 
 /** The brands as the stand-in SDK names them, with the type text and first digits a card of each gets. */
 const BRAND_FACES: Record<string, Omit<CardFace, 'last4'>> = {
@@ -38,20 +44,25 @@ const BRAND_FACES: Record<string, Omit<CardFace, 'last4'>> = {
   '': { cardType: 'Unknown', bin: '000000' },
 };
 
-const CARD_NONCE = /^(card|card-3ds|card-declined|card-unreadable)(?::([A-Za-z]*):(\d{4}))?$/;
+const CARD_NONCE =
+  /^(card|card-3ds|card-declined|card-unreadable)(?::([A-Za-z]*):(\d{4})(?::(\d{1,2}):(\d{2}|\d{4}))?)?$/;
 
 /**
  * The kind and face of the card a nonce stands for: "card-3ds" alone takes the kind's face,
- * "card:Visa:4242" a Visa card ending 4242.
+ * "card:Visa:4242" a Visa card ending 4242, "card:Visa:4242:7:31" one that expires 07/2031.
  */
 export function cardOfNonce(nonce: unknown): { kind: CardKind; face: CardFace } | null {
   const match = typeof nonce === 'string' ? CARD_NONCE.exec(nonce) : null;
   if (match === null) return null;
   const kind = match[1] as CardKind;
-  const [, , brand, last4] = match;
+  const [, , brand, last4, month, year] = match;
   if (brand === undefined) return { kind, face: cardFaces[kind] };
   if (!Object.hasOwn(BRAND_FACES, brand)) return null;
-  return { kind, face: { ...BRAND_FACES[brand]!, last4: last4 ?? '' } };
+  const face: CardFace = { ...BRAND_FACES[brand]!, last4: last4 ?? '' };
+  if (month !== undefined && year !== undefined) {
+    face.expiry = { month: month.padStart(2, '0'), year: year.length === 2 ? `20${year}` : year };
+  }
+  return { kind, face };
 }
 
 export function cardKindOfNonce(nonce: unknown): CardKind | null {
@@ -63,8 +74,8 @@ export function cardRow(token: string, face: CardFace, holder: string, postalCod
     bin: face.bin,
     cardType: face.cardType,
     cardholderName: holder,
-    expirationMonth: '12',
-    expirationYear: '2030',
+    expirationMonth: face.expiry?.month ?? '12',
+    expirationYear: face.expiry?.year ?? '2030',
     last4: face.last4,
     type: 'CreditCard',
     maskedNumber: `${face.bin}******${face.last4}`,
@@ -168,6 +179,17 @@ export interface SandboxLeg {
   cancellationDate: string | null;
   rating: number | null;
   luggage: Json | null;
+}
+
+/**
+ * When free cancellation of a leg ends: a day before its pick-up, or, for a trip booked less
+ * than a day ahead, halfway from the booking to the pick-up, so it is never past at booking.
+ */
+export function freeCancellationEnd(pickup: DateTime, booked: DateTime): DateTime {
+  const dayBefore = pickup.minus({ hours: 24 });
+  if (dayBefore >= booked) return dayBefore;
+  const ahead = Math.max(0, pickup.toMillis() - booked.toMillis());
+  return booked.plus({ milliseconds: Math.floor(ahead / 2 / 60_000) * 60_000 });
 }
 
 /** Every booking leg: the sample ones and those created through checkout. */

@@ -79,7 +79,11 @@ export interface ComponentTheme {
   };
   readonly textField: InputDecorationTheme & {
     readonly borderColor: string;
+    /** The box's border while the field has focus. */
+    readonly activeBorderColor: string;
     readonly errorColor: string;
+    /** On the input itself: the focus shows on the box, so the browser's own outline is off. */
+    readonly bareInput: TextStyle;
   };
   readonly tabBar: {
     readonly label: TextStyle;
@@ -125,20 +129,22 @@ export const appComponentTheme: ComponentTheme = {
     hintColor: withOpacity(ink, 0.22),
     hint: { ...lexend(400), fontSize: 15, color: withOpacity(ink, 0.22) },
     borderColor: appColorScheme.outline,
+    activeBorderColor: BrandColors.blue,
     errorColor: appColorScheme.error,
+    bareInput: { outlineWidth: 0, outlineStyle: 'solid' },
   },
   tabBar: {
     label: { ...appTextTheme.titleMedium, ...lexend(400) },
     selectedLabel: { ...appTextTheme.titleMedium, ...lexend(900) },
     indicator: { backgroundColor: '#EDF2F7', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   },
+  // Cards and dividers set no margin: on the web it would override the margins a page gives them.
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     borderWidth: 1,
     borderColor: appColorScheme.outline,
     elevation: 1,
-    margin: 0,
   },
   dialog: {
     container: { backgroundColor: '#FFFFFF', borderRadius: 10, alignSelf: 'center' },
@@ -151,10 +157,32 @@ export const appComponentTheme: ComponentTheme = {
     foreground: ink,
   },
   scaffoldBackground: '#EDF2F7',
-  divider: { height: 1, backgroundColor: appColorScheme.outlineVariant, margin: 0 },
+  divider: { height: 1, backgroundColor: appColorScheme.outlineVariant },
   listTile: { backgroundColor: '#FFFFFF' },
   progressIndicator: { color: ink, track: '#EDF2F7' },
   selectionColor: BrandColors.blue,
+};
+
+/** The spacing scale every page lays out with. */
+export interface SpacingTheme {
+  /** Between a page's edge and its content. */
+  readonly page: number;
+  /** Between two cards, and between a card and the bar or button beside it. */
+  readonly cardGap: number;
+  /** Inside a card. */
+  readonly cardPadding: number;
+  /** Above and below a row of a card. */
+  readonly row: number;
+  /** Inside a dialog. */
+  readonly dialog: number;
+}
+
+export const appSpacing: SpacingTheme = {
+  page: 16,
+  cardGap: 12,
+  cardPadding: 16,
+  row: 8,
+  dialog: 24,
 };
 
 /** The app's one theme. */
@@ -162,10 +190,12 @@ export interface AppTheme {
   readonly colorScheme: ColorScheme;
   readonly textTheme: TextTheme;
   readonly components: ComponentTheme;
+  readonly spacing: SpacingTheme;
 }
 
 export const appTheme: AppTheme = {
   colorScheme: appColorScheme,
   textTheme: appTextTheme,
   components: appComponentTheme,
+  spacing: appSpacing,
 };

@@ -20,12 +20,13 @@ function cardKind(number: string): string {
 }
 
 /**
- * A card nonce names the card's kind, brand and last four digits ("card:Visa:4242"), as much as
- * a saved card shows; the whole number and the security code never leave this file.
+ * A card nonce names the card's kind, brand, last four digits and expiry ("card:Visa:4242:07:31"),
+ * as much as a saved card shows; the whole number and the security code never leave this file.
  */
-function cardNonce(number: string): string {
+function cardNonce(number: string, month: string, year: string): string {
   const digits = number.replace(/\D/g, '');
-  return `${cardKind(digits)}:${CardTypeX.getCardType(digits)}:${digits.slice(-4)}`;
+  const base = `${cardKind(digits)}:${CardTypeX.getCardType(digits)}:${digits.slice(-4)}`;
+  return /^\d{1,2}$/.test(month) && /^(\d{2}|\d{4})$/.test(year) ? `${base}:${month}:${year}` : base;
 }
 
 function nonce(kind: string, label: string): ChannelMap {
@@ -36,13 +37,19 @@ function mapOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }
 
+/** The amount a sheet shows, in pounds with two decimals ("42.50"); null when there is none. */
+export function sheetAmount(amount: unknown): string | null {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  return typeof value === 'number' && Number.isFinite(value) ? value.toFixed(2) : null;
+}
+
 /** Shows a sheet; resolves with `answer` on approval, null when it closes any other way. */
 function sheet(dialogs: Dialogs, title: string, amount: unknown, answer: ChannelMap): Promise<ChannelMap | null> {
   return new Promise((resolve) => {
     const handle = dialogs.showCustomDialog((h) =>
       createElement(SandboxSheet, {
         title,
-        amount: typeof amount === 'string' ? amount : null,
+        amount: sheetAmount(amount),
         onApprove: () => {
           resolve(answer);
           h.close();
@@ -63,7 +70,14 @@ export function createPaymentSdk(deps: PaymentSdkDeps = {}): PaymentSdk {
         const request = mapOf(args.request);
         switch (method) {
           case 'tokenizeCreditCard':
-            return nonce(cardNonce(String(request.cardNumber ?? '')), 'Card');
+            return nonce(
+              cardNonce(
+                String(request.cardNumber ?? ''),
+                String(request.expirationMonth ?? ''),
+                String(request.expirationYear ?? ''),
+              ),
+              'Card',
+            );
           case 'userCanPay':
             return { isUserCanPay: true };
           case 'requestGooglePayNonce':

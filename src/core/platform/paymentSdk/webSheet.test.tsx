@@ -19,24 +19,27 @@ const dropIn = (extra: Record<string, unknown>) => ({ clientToken: 'ct', amount:
 
 describe('the web payment SDK', () => {
   it.each([
-    ['4111111111111111', 'card:Visa:1111'],
-    ['5555555555553333', 'card-3ds:Mastercard:3333'],
-    ['4000000000000002', 'card-declined:Visa:0002'],
-    ['4000000000009999', 'card-unreadable:Visa:9999'],
-    ['378282246310005', 'card:AmericanExpress:0005'],
-    ['6011111111111117', 'card::1117'],
-  ])('tokenises %s at once to a nonce that names its kind, brand and last four only', async (cardNumber, nonce) => {
-    const sdk = setUp();
-    const answer = (await sdk.call.invokeMethod('tokenizeCreditCard', {
-      authorization: 'ct',
-      request: { cardNumber, expirationMonth: '07', expirationYear: '2031', cvv: '737', cardholderName: null },
-    })) as Record<string, unknown>;
-    expect(answer.nonce).toBe(nonce);
-    const text = JSON.stringify(answer);
-    expect(text).not.toContain(cardNumber.slice(0, 6));
-    expect(text).not.toMatch(/737|2031/);
-    expect(screen.queryByTestId('sandbox-sheet')).toBeNull();
-  });
+    ['4111111111111111', 'card:Visa:1111:07:2031'],
+    ['5555555555553333', 'card-3ds:Mastercard:3333:07:2031'],
+    ['4000000000000002', 'card-declined:Visa:0002:07:2031'],
+    ['4000000000009999', 'card-unreadable:Visa:9999:07:2031'],
+    ['378282246310005', 'card:AmericanExpress:0005:07:2031'],
+    ['6011111111111117', 'card::1117:07:2031'],
+  ])(
+    'tokenises %s at once to a nonce that names its kind, brand, last four and expiry only',
+    async (cardNumber, nonce) => {
+      const sdk = setUp();
+      const answer = (await sdk.call.invokeMethod('tokenizeCreditCard', {
+        authorization: 'ct',
+        request: { cardNumber, expirationMonth: '07', expirationYear: '2031', cvv: '737', cardholderName: null },
+      })) as Record<string, unknown>;
+      expect(answer.nonce).toBe(nonce);
+      const text = JSON.stringify(answer);
+      expect(text).not.toContain(cardNumber.slice(0, 6));
+      expect(text).not.toContain('737');
+      expect(screen.queryByTestId('sandbox-sheet')).toBeNull();
+    },
+  );
 
   it('reports the wallet ready', async () => {
     await expect(
@@ -51,7 +54,7 @@ describe('the web payment SDK', () => {
       'PayPal',
       (sdk) => sdk.dropIn.invokeMethod('start', dropIn({ paypalRequest: { amount: '36.8' } })),
       'paypal',
-      '£36.8',
+      '£36.80',
     ],
     [
       '3-D Secure',
@@ -63,7 +66,7 @@ describe('the web payment SDK', () => {
       'Google Pay',
       (sdk) => sdk.call.invokeMethod('requestGooglePayNonce', { authorization: 'ct', request: { totalPrice: '45.5' } }),
       'wallet',
-      '£45.5',
+      '£45.50',
     ],
   ])(
     'shows a %s sheet through the dialog host: approve gives its nonce, cancel gives null',

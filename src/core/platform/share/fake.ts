@@ -1,5 +1,5 @@
 import { RecordingFake } from '../recordingFake';
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 /** Records every shared text. */
 export class FakeShareSheet extends RecordingFake<'shareText'> implements ShareSheet {
@@ -11,7 +11,11 @@ export class FakeShareSheet extends RecordingFake<'shareText'> implements ShareS
     return this.calls.map((c) => String(c.args[0]));
   }
 
-  async shareText(text: string): Promise<void> {
+  /** What the next shares end in. */
+  outcome: ShareOutcome = 'sheet';
+
+  async shareText(text: string): Promise<ShareOutcome> {
     await this.enter('shareText', text);
+    return this.outcome;
   }
 }

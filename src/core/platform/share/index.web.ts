@@ -1,7 +1,7 @@
 import type { Clipboard } from '../clipboard/types';
 import type { ShareSheet } from './types';
 
-export type { ShareSheet } from './types';
+export type { ShareOutcome, ShareSheet } from './types';
 
 // Browsers without a share sheet (headless ones among them) get the text on the clipboard.
 export function createShareSheet(clipboard: Clipboard): ShareSheet {
@@ -10,12 +10,13 @@ export function createShareSheet(clipboard: Clipboard): ShareSheet {
       if (typeof navigator !== 'undefined' && typeof navigator.share === 'function') {
         try {
           await navigator.share({ text });
-          return;
+          return 'sheet';
         } catch (error) {
-          if (error instanceof Error && error.name === 'AbortError') return;
+          if (error instanceof Error && error.name === 'AbortError') return 'sheet';
         }
       }
       await clipboard.setText(text);
+      return 'copied';
     },
   };
 }

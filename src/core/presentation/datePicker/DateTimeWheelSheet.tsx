@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '@/core/utils/dateFormat';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { BrandColors } from '@/core/theme';
+import { BrandColors, lexend } from '@/core/theme';
 import { useL10n } from '@/l10n';
 
 const MINUTE_STEP = 10;
@@ -104,7 +104,7 @@ export function DateTimeWheelSheet({ initial, minimum, maximum, onChange, onDone
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', width: '100%', alignSelf: 'stretch' },
   toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 10 },
-  done: { color: BrandColors.blue, fontSize: 16, fontWeight: '600' },
+  done: { ...lexend(700), color: BrandColors.blue, fontSize: 16 },
   wheelArea: {
     height: 260,
     backgroundColor: '#EEEEEE',
@@ -114,6 +114,6 @@ const styles = StyleSheet.create({
   },
   column: { alignItems: 'center', justifyContent: 'center' },
   step: { paddingVertical: 14, paddingHorizontal: 12 },
-  arrow: { fontSize: 16, color: '#424242' },
-  value: { fontSize: 20, color: '#000000', paddingVertical: 8 },
+  arrow: { ...lexend(400), fontSize: 16, color: '#424242' },
+  value: { ...lexend(400), fontSize: 20, color: '#000000', paddingVertical: 8 },
 });

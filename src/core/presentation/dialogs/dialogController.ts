@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { l10n } from '@/l10n';
 
+import { captureFocus, returnFocus } from '../focusReturn';
+
 import type { DialogAction, DialogHandle, Dialogs } from './types';
 
 export type DialogKind = 'alert' | 'custom' | 'general' | 'loading';
@@ -120,6 +122,7 @@ export class DialogController implements Dialogs {
 
   private open(content: Content, barrierColor: string | null = null): DialogHandle {
     const id = this.nextId++;
+    const opener = captureFocus();
     let resolveClosed!: () => void;
     const closed = new Promise<void>((resolve) => {
       resolveClosed = resolve;
@@ -131,6 +134,7 @@ export class DialogController implements Dialogs {
         const entry = this.stack.find((d) => d.id === id);
         if (!entry) return;
         this.replace(this.stack.filter((d) => d.id !== id));
+        returnFocus(opener);
         resolveClosed();
         for (const l of [...this.closeListeners]) l(entry);
       },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Svg, Path } from '@/core/presentation/svg';
-import { useAppTheme } from '@/core/theme';
+import { appSpacing, useAppTheme } from '@/core/theme';
 
 export function Chevron({ color }: { color: string }) {
   return (
@@ -37,5 +37,5 @@ export function RowDivider({ indent = 16 }: { indent?: number }) {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth * 2 },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginRight: appSpacing.cardPadding },
 });

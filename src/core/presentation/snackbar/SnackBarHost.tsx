@@ -1,11 +1,12 @@
-import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
 import { lexend } from '@/core/theme';
 
 import { snackBarControllerProvider } from './providers';
+import type { BottomReservation } from './snackBarController';
 
 export interface SnackBarHostProps {
   /** Space kept free below the snack bar, e.g. for a bottom bar. */
@@ -16,12 +17,17 @@ export interface SnackBarHostProps {
 export function SnackBarHost({ bottomOffset = 0 }: SnackBarHostProps) {
   const controller = useWatch(snackBarControllerProvider);
   const current = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const clearance = useSyncExternalStore(
+    controller.subscribe,
+    controller.getBottomClearance,
+    controller.getBottomClearance,
+  );
   if (current === null) return null;
   return (
     <SafeAreaView edges={['bottom']} style={styles.frame} pointerEvents="box-none">
       <View
         key={current.id}
-        style={[styles.bar, { marginBottom: 16 + bottomOffset }]}
+        style={[styles.bar, { marginBottom: 16 + bottomOffset + clearance }]}
         testID="snackbar"
         accessibilityLiveRegion="polite"
       >
@@ -30,6 +36,30 @@ export function SnackBarHost({ bottomOffset = 0 }: SnackBarHostProps) {
         </Text>
       </View>
     </SafeAreaView>
+  );
+}
+
+/**
+ * The layout handler of a page's bottom action (a footer button bar): while the action shows,
+ * snack bars float above it instead of covering it.
+ */
+export function useSnackBarClearance(): (event: LayoutChangeEvent) => void {
+  const controller = useWatch(snackBarControllerProvider);
+  const reservation = useRef<BottomReservation | null>(null);
+  useEffect(
+    () => () => {
+      reservation.current?.release();
+      reservation.current = null;
+    },
+    [controller],
+  );
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (reservation.current) reservation.current.resize(height);
+      else reservation.current = controller.reserveBottom(height);
+    },
+    [controller],
   );
 }
 

@@ -5,7 +5,7 @@ import { snackBarsProvider } from './providers';
 
 export * from './providers';
 export * from './snackBarController';
-export { SnackBarHost } from './SnackBarHost';
+export { SnackBarHost, useSnackBarClearance } from './SnackBarHost';
 export type { SnackBarHandle, SnackBars } from '../dialogs/types';
 
 /** The app's snack bars, for a screen. */

@@ -6,6 +6,12 @@ export interface SnackBarEntry {
   readonly handle: SnackBarHandle;
 }
 
+/** Space kept free for one bottom action. */
+export interface BottomReservation {
+  resize(height: number): void;
+  release(): void;
+}
+
 /** How long a snack bar stays up, in milliseconds. */
 export const SNACK_BAR_DURATION = 4000;
 
@@ -15,6 +21,8 @@ export class SnackBarController implements SnackBars {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private clearances: readonly { readonly id: number; readonly height: number }[] = [];
+  private nextClearanceId = 1;
 
   constructor(private readonly duration = SNACK_BAR_DURATION) {}
 
@@ -38,6 +46,28 @@ export class SnackBarController implements SnackBars {
     return handle;
   }
 
+  /**
+   * Space the snack bar keeps free above a page's bottom action; the action shown last wins, so
+   * a page laid on top counts over the pages it covers.
+   */
+  reserveBottom(height: number): BottomReservation {
+    const id = this.nextClearanceId++;
+    this.clearances = [...this.clearances, { id, height }];
+    this.notify();
+    return {
+      resize: (next) => {
+        this.clearances = this.clearances.map((c) => (c.id === id ? { id, height: next } : c));
+        this.notify();
+      },
+      release: () => {
+        this.clearances = this.clearances.filter((c) => c.id !== id);
+        this.notify();
+      },
+    };
+  }
+
+  getBottomClearance = (): number => this.clearances[this.clearances.length - 1]?.height ?? 0;
+
   dispose(): void {
     this.set(null);
   }
@@ -48,6 +78,10 @@ export class SnackBarController implements SnackBars {
       this.timer = null;
     }
     this.current = next;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const l of [...this.listeners]) l();
   }
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
-import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 
 import { LOGO_BACKGROUND_ASSET } from './ScaffoldBodyWithLogoBackground';
 
@@ -32,5 +32,5 @@ export function AppLogo({ size, light = false, testID }: AppLogoProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { fontWeight: '900', letterSpacing: -0.5 },
+  name: { ...lexend(900), letterSpacing: -0.5 },
 });

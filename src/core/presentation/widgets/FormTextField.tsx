@@ -3,6 +3,8 @@ import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-na
 
 import { BrandColors, useAppTheme } from '@/core/theme';
 
+import { useFieldFocus } from './useFieldFocus';
+
 export interface FormTextFieldProps extends Pick<
   TextInputProps,
   | 'value'
@@ -33,16 +35,26 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 ) {
   const { components, textTheme, colorScheme } = useAppTheme();
   const field = components.textField;
+  const focus = useFieldFocus();
   return (
     <View style={styles.group}>
       <Text style={[textTheme.titleSmall, { color: colorScheme.primaryContainer }]}>{label}</Text>
-      <View style={[styles.box, field.container, error ? { borderColor: field.errorColor } : null]}>
+      <View
+        style={[
+          styles.box,
+          field.container,
+          focus.focused && { borderColor: field.activeBorderColor },
+          error ? { borderColor: field.errorColor } : null,
+        ]}
+      >
         <TextInput
           ref={ref}
           {...input}
           placeholder={hint}
           placeholderTextColor={field.hintColor}
-          style={[styles.input, field.input]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, field.input, field.bareInput]}
           selectionColor={BrandColors.blue}
           accessibilityLabel={label}
           testID={testID}

@@ -11,6 +11,8 @@ import {
 
 import { useAppTheme, withWeight } from '@/core/theme';
 
+import { useFieldFocus } from './useFieldFocus';
+
 export interface LabelledTextFieldProps extends Omit<TextInputProps, 'style' | 'testID'> {
   label: string;
   /** The validation message shown under the field; null when the value is fine. */
@@ -26,19 +28,38 @@ export interface LabelledTextFieldProps extends Omit<TextInputProps, 'style' | '
  * A bold label above a bordered text field, the border turning to the error colour while `error` is set and the
  * message shown under it with test id `<testID>-error`. Other props go to the text input (after `autoCorrect={false}`).
  */
-export function LabelledTextField({ label, error, testID, frameStyle, inputStyle, ...input }: LabelledTextFieldProps) {
+export function LabelledTextField({
+  label,
+  error,
+  testID,
+  frameStyle,
+  inputStyle,
+  onFocus,
+  onBlur,
+  ...input
+}: LabelledTextFieldProps) {
   const { components, textTheme } = useAppTheme();
   const field = components.textField;
+  const focus = useFieldFocus(onFocus, onBlur);
   return (
     <View style={styles.group}>
       <Text style={withWeight(textTheme.bodyMedium, 700)}>{label}</Text>
-      <View style={[field.container, frameStyle, error !== null && { borderColor: field.errorColor }]}>
+      <View
+        style={[
+          field.container,
+          frameStyle,
+          focus.focused && { borderColor: field.activeBorderColor },
+          error !== null && { borderColor: field.errorColor },
+        ]}
+      >
         <TextInput
           testID={testID}
           placeholderTextColor={field.hintColor}
           autoCorrect={false}
           {...input}
-          style={[field.input, styles.input, inputStyle]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[field.input, field.bareInput, styles.input, inputStyle]}
         />
       </View>
       {error !== null ? (

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '@/core/theme';
+import { lexend, useAppTheme } from '@/core/theme';
 
 /** "SHOW" while the text is hidden, "HIDE" while it shows. */
 export function ShowHideButton({ hidden, onPress, testID }: { hidden: boolean; onPress: () => void; testID: string }) {
@@ -12,4 +12,4 @@ export function ShowHideButton({ hidden, onPress, testID }: { hidden: boolean; o
   );
 }
 
-const styles = StyleSheet.create({ text: { fontWeight: '900', fontSize: 13 } });
+const styles = StyleSheet.create({ text: { ...lexend(900), fontSize: 13 } });

@@ -18,4 +18,5 @@ export * from './ListScrollView';
 export * from './ScaffoldBodyWithLogoBackground';
 export * from './ShowHideButton';
 export * from './TabButton';
+export * from './useFieldFocus';
 export * from './useRowLayout';

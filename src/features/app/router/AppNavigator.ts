@@ -1,3 +1,5 @@
+import { captureFocus, type Focusable, returnFocus } from '@/core/presentation/focusReturn';
+
 import { appendQuery, parseLocation } from './location';
 import { EXTRA_QUERY_KEY, ExtraStore } from './extraStore';
 import {
@@ -134,6 +136,9 @@ export class AppNavigator {
   private readonly waiters: ResultWaiter[] = [];
   private readonly decisions = new Map<string, string | null>();
   private readonly listeners = new Set<() => void>();
+  /** The control each covered page was left from, by page key. */
+  private readonly openers = new Map<string, Focusable>();
+  private lastTopKey: string | null = null;
 
   constructor(
     private readonly redirects: RedirectDeps,
@@ -257,7 +262,16 @@ export class AppNavigator {
     const stack = rootStackOf(state);
     const keys = new Set(stack?.routes.map((r) => r.key) ?? []);
     for (const key of this.decisions.keys()) if (!keys.has(key)) this.decisions.delete(key);
+    for (const key of this.openers.keys()) if (!keys.has(key)) this.openers.delete(key);
     const top = this.topPage();
+    if (top && top.key !== this.lastTopKey) {
+      const opener = this.openers.get(top.key);
+      if (opener) {
+        this.openers.delete(top.key);
+        returnFocus(opener);
+      }
+    }
+    this.lastTopKey = top?.key ?? null;
     for (const w of this.waiters) {
       if (w.key === null && w.baseKey !== undefined && top && top.key !== w.baseKey) w.key = top.key;
     }
@@ -279,7 +293,12 @@ export class AppNavigator {
       return false;
     }
     const href = this.withExtra(location, options);
-    this.run((d) => d.push(href));
+    this.run((d) => {
+      const base = this.topPage();
+      const opener = captureFocus();
+      if (base && opener) this.openers.set(base.key, opener);
+      d.push(href);
+    });
     return true;
   }
 

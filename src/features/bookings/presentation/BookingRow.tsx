@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
 import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/core/presentation/trip';
+import { appSpacing, useAppTheme } from '@/core/theme';
 
 import type { BookingItemContainer } from '../models/bookingItem';
 import { listTime } from './listTimes';
@@ -61,6 +61,6 @@ export const BookingRow = memo(function BookingRow({ container, onOpen, testID }
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 14, marginHorizontal: 16, marginBottom: 12 },
+  card: { padding: 14, marginHorizontal: appSpacing.page, marginBottom: appSpacing.cardGap },
   end: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
 });

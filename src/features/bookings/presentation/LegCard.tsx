@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
+import { appColorScheme, appSpacing, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
 import { Divider, Glyph } from '@/core/presentation/widgets';
 import { telLink } from '@/core/utils/telLink';
@@ -124,7 +124,7 @@ export function LegCard(props: LegCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, marginHorizontal: 16, marginBottom: 12 },
+  card: { padding: appSpacing.cardPadding, marginHorizontal: appSpacing.page, marginBottom: appSpacing.cardGap },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
   grow: { flex: 1 },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },

@@ -7,7 +7,7 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import { useSnackBars } from '@/core/presentation/snackbar';
+import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import {
   AppBar,
   ColoredButtonWidget,
@@ -16,7 +16,7 @@ import {
   CloseButton,
   FormTextField,
 } from '@/core/presentation/widgets';
-import { useAppTheme, NeutralColors } from '@/core/theme';
+import { lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { webviewLocation } from '@/features/app/router/webviewRoute';
@@ -43,6 +43,7 @@ type Errors = { firstName?: string; lastName?: string; phone?: string };
 
 /** Sign-up step 2: names, mobile number and the terms; creates the account and logs in. */
 export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOver }) {
+  const snackBarClearance = useSnackBarClearance();
   const { textTheme, colorScheme, components } = useAppTheme();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
@@ -195,7 +196,7 @@ export function AddPersonalDetailsWidget({ handOver }: { handOver: SignUpHandOve
           </Text>
         </View>
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title="View your quotes"
           icon={undefined}
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
-  terms: { fontWeight: '700', textDecorationLine: 'underline' },
+  terms: { ...lexend(700), textDecorationLine: 'underline' },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
   arrow: { position: 'absolute', right: 40, top: 32, transform: [{ scaleX: -1 }] },
 });

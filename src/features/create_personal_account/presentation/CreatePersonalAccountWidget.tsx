@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
@@ -36,6 +37,7 @@ type Errors = { email?: string; password?: string; confirmation?: string };
 
 /** Sign-up step 1: e-mail address and password. */
 export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHandOver | null }) {
+  const snackBarClearance = useSnackBarClearance();
   const { textTheme, colorScheme, components } = useAppTheme();
   const read = useRead();
   const navigator = useAppNavigator();
@@ -218,7 +220,7 @@ export function CreatePersonalAccountWidget({ handOver }: { handOver: SignUpHand
         />
         <ColoredButtonWidget title="Next" style="pinkStyle" onPress={next} testID="next-button" />
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <Text style={[textTheme.bodyMedium, { color: colorScheme.primaryContainer }]}>Already have an account? </Text>
         <Pressable
           onPress={() => navigator.replace(`${RoutePaths.login}?modal=true`)}

@@ -6,7 +6,7 @@ import { useWatch, useRead } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/presentation/svg';
 import { ColoredButtonWidget, AppLogo } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { lexend, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', gap: 12 },
   tagline: { textAlign: 'center' },
   login: { minHeight: 52, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  bold: { fontWeight: '900' },
+  bold: { ...lexend(900) },
 });

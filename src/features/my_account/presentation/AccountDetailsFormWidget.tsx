@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorX } from '@/core/api/errorX';
 import { useReader } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { useSnackBars } from '@/core/presentation/snackbar';
+import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
 import { useAppTheme, withOpacity } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -71,6 +71,7 @@ export function AccountDetailsFormWidget() {
 
 function AccountDetailsForm({ user }: { user: User }) {
   const reader = useReader();
+  const snackBarClearance = useSnackBarClearance();
   const navigator = useAppNavigator();
   const snackBars = useSnackBars();
   const { components, colorScheme } = useAppTheme();
@@ -127,7 +128,7 @@ function AccountDetailsForm({ user }: { user: User }) {
           />
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title={ACCOUNT_FORM_TEXTS.save}
           style="pinkStyle"

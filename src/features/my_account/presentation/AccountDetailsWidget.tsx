@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useReader, useWatch } from '@/core/container';
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import type { User } from '@/core/models/user';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
@@ -50,6 +51,7 @@ export function AccountDetailsWidget() {
 function AccountDetails({ opened }: { opened: User }) {
   const reader = useReader();
   const read = useRead();
+  const snackBarClearance = useSnackBarClearance();
   const navigator = useAppNavigator();
   const { textTheme, components } = useAppTheme();
   const stored = useWatch(storedUserProvider);
@@ -97,7 +99,7 @@ function AccountDetails({ opened }: { opened: User }) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title={ACCOUNT_DETAILS_TEXTS.edit}
           style="pinkStyle"

@@ -8,7 +8,7 @@ import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { SvgAsset } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: NeutralColors.white, fontWeight: '700', fontSize: 12 },
+  badgeText: { ...lexend(700), color: NeutralColors.white, fontSize: 12 },
   buttons: { padding: 16, gap: 12 },
   removeAll: { textAlign: 'center', textDecorationLine: 'underline' },
 });

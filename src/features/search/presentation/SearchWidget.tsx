@@ -11,7 +11,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
@@ -356,11 +356,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 3,
   },
-  badgeText: { color: NeutralColors.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { ...lexend(700), color: NeutralColors.white, fontSize: 10 },
   tripKind: { flexDirection: 'row', gap: 24, justifyContent: 'center' },
   kind: { paddingVertical: 6, borderBottomWidth: 2.5, borderBottomColor: 'transparent' },
   kindSelected: { borderBottomColor: BrandColors.blue },
-  bold: { fontWeight: '700' },
+  bold: { ...lexend(700) },
   card: {
     backgroundColor: NeutralColors.white,
     borderWidth: 1,

@@ -13,8 +13,8 @@ import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppBar, Icon } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
+import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
+import { appColorScheme, appSpacing, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
@@ -37,7 +37,7 @@ function InvalidAddressesDialog({ onOk }: { onOk: () => void }) {
   return (
     <View style={styles.dialogCentre} pointerEvents="box-none">
       <View style={[components.dialog.container, styles.dialog]} testID="invalid-addresses-dialog">
-        <Text style={[components.dialog.title, styles.centreText]}>Invalid addresses</Text>
+        <Text style={[components.dialog.title, styles.centreText, styles.dialogTitle]}>Invalid addresses</Text>
         <Text style={[components.dialog.content, styles.centreText, styles.dialogBody]}>
           Your pickup and destination address can not be the same.
         </Text>
@@ -60,6 +60,7 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
   const read = useRead();
   const report = useReport();
   const { textTheme, components } = useAppTheme();
+  const fieldFocus = useFieldFocus();
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<readonly Location[] | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -175,7 +176,13 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
           </Pressable>
         }
       />
-      <View style={[components.textField.container, styles.field]}>
+      <View
+        style={[
+          components.textField.container,
+          styles.field,
+          fieldFocus.focused && { borderColor: components.textField.activeBorderColor },
+        ]}
+      >
         <SvgAsset path="assets/icon_location.svg" width={20} height={20} />
         <TextInput
           value={query}
@@ -184,7 +191,9 @@ export function SelectLocationWidget({ isDropOff }: { isDropOff: boolean }) {
           autoCorrect={false}
           placeholder="Search for a place, venue or postcode"
           placeholderTextColor={components.textField.hintColor}
-          style={[components.textField.input, styles.input]}
+          onFocus={fieldFocus.onFocus}
+          onBlur={fieldFocus.onBlur}
+          style={[components.textField.input, components.textField.bareInput, styles.input]}
           testID="locationSearch"
         />
       </View>
@@ -239,7 +248,8 @@ const styles = StyleSheet.create({
   resultText: { flex: 1 },
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
-  dialogBody: { paddingHorizontal: 24, paddingBottom: 16 },
+  dialogTitle: { paddingHorizontal: appSpacing.dialog, paddingTop: appSpacing.dialog, paddingBottom: 8 },
+  dialogBody: { paddingHorizontal: appSpacing.dialog, paddingBottom: 16 },
   dialogButton: {
     alignSelf: 'stretch',
     alignItems: 'center',

@@ -212,14 +212,18 @@ export function YourLocationMapWidget({ isDropOff }: { isDropOff: boolean }) {
                     <Path d={WARNING} fill={BrandColors.navy} />
                   </Svg>
                 )}
-                <Text
-                  style={[textTheme.bodyLarge, styles.panelText]}
-                  numberOfLines={4}
-                  adjustsFontSizeToFit
-                  testID="panel-text"
-                >
-                  {panelText}
-                </Text>
+                {/* The padding sits outside the clamped text: inside it, the web shows a cut fifth line. */}
+                <View style={styles.panelTextBox}>
+                  <Text
+                    style={textTheme.bodyLarge}
+                    numberOfLines={4}
+                    ellipsizeMode="tail"
+                    adjustsFontSizeToFit
+                    testID="panel-text"
+                  >
+                    {panelText}
+                  </Text>
+                </View>
               </>
             ) : null}
           </View>
@@ -290,8 +294,9 @@ const styles = StyleSheet.create({
     gap: 20,
     minHeight: 8,
     paddingVertical: 4,
+    flexShrink: 0,
   },
-  panelText: { flex: 1, paddingVertical: 8 },
+  panelTextBox: { flex: 1, paddingVertical: 8 },
   mapArea: { flex: 1, overflow: 'hidden' },
   markerArea: {
     position: 'absolute',

@@ -6,8 +6,8 @@ import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
-import { appColorScheme, NeutralColors, useAppTheme } from '@/core/theme';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { appColorScheme, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import { Quote } from '../models/quote';
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
   middle: { flex: 1, gap: 4, paddingVertical: 10 },
-  cash: { fontWeight: '700' },
+  cash: { ...lexend(700) },
   electric: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   centre: { textAlign: 'center' },
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },

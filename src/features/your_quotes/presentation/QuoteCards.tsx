@@ -4,7 +4,7 @@ import { analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useReport } from '@/core/presentation/useReport';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import type { Quote } from '../models/quote';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   topRow: { minHeight: 120, flexDirection: 'row', alignItems: 'center' },
   priceAlone: { width: 115, alignItems: 'center' },
-  price: { fontSize: 22, fontWeight: '700', color: BrandColors.navy },
+  price: { ...lexend(700), fontSize: 22, color: BrandColors.navy },
   left: { width: 110, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
   fullDivider: { height: 1, backgroundColor: appColorScheme.outline },

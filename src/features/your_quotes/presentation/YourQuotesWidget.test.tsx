@@ -73,6 +73,8 @@ describe('YourQuotesWidget', () => {
     fireEvent.press(screen.getByTestId('tab-return'));
     expect(selected('tab-outbound')).toBe(true);
     expect(container.read(quotesDataProvider).outboundIsSelected).toBe(true);
+    expect(screen.getByTestId('tab-return')).toHaveProp('accessibilityHint', 'Choose an outbound quote first');
+    expect(screen.getByTestId('tab-return')).toHaveStyle({ opacity: 0.38 });
 
     const chosen = container.read(quotesDataProvider).outboundQuotes[0]!;
     act(() => {
@@ -81,6 +83,8 @@ describe('YourQuotesWidget', () => {
     });
     expect(selected('tab-return')).toBe(true);
     expect(screen.getByTestId('outbound-chosen')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-return')).not.toHaveProp('accessibilityHint', expect.anything());
+    expect(screen.getByTestId('tab-return')).not.toHaveStyle({ opacity: 0.38 });
     expect(container.read(quotesDataProvider)).toMatchObject({ outboundIsSelected: false, shouldAnimateNext: false });
     expect(screen.getByTestId('inbound-quotes')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-outbound'));
@@ -163,6 +167,20 @@ describe('YourQuotesWidget', () => {
     fireEvent.press(screen.getByTestId('share-quotes'));
     await act(async () => {});
     expect(share.shared).toEqual(shared);
+  });
+
+  it.each([
+    ['copied to the clipboard', 'copied', 'Copied link to clipboard'],
+    ['handed to a share sheet', 'sheet', null],
+  ] as const)('says so when the link was %s', async (_, outcome, message) => {
+    const { share } = await open({
+      extra: { redirectInfo: { hash: 'h', url: 'https://www.quilvaron.co.uk/shareSearch?tripType=1' } },
+    });
+    share.outcome = outcome;
+    fireEvent.press(screen.getByTestId('share-quotes'));
+    await act(async () => {});
+    if (message === null) expect(screen.queryByTestId('snackbar')).toBeNull();
+    else expect(screen.getByTestId('snackbar-message')).toHaveTextContent(message);
   });
 
   it('shares nothing without a link', () => {

@@ -4,10 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/container';
 import { shareSheetProvider } from '@/core/platform/share/provider';
+import { useSnackBars } from '@/core/presentation/snackbar';
 import { Svg, Path } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, Icon } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
@@ -32,11 +33,15 @@ export function shareableUrl(url: string | null | undefined): string | null {
 
 const OUTBOUND = 0;
 const RETURN = 1;
+const RETURN_LOCKED_HINT = 'Choose an outbound quote first';
+const LINK_COPIED = 'Copied link to clipboard';
+const RETURN_LOCKED_HINT_ID = 'return-tab-locked-hint';
 
 /** The quote comparison page: one page for a one-way journey, Outbound and Return tabs for a return. */
 export function YourQuotesWidget() {
   const read = useRead();
   const report = useReport();
+  const snackBars = useSnackBars();
   const { textTheme, colorScheme } = useAppTheme();
   const quotes = useWatch(quotesDataProvider);
   const notifier = useWatch(quotesDataProvider.notifier);
@@ -92,21 +97,37 @@ export function YourQuotesWidget() {
   const share = () => {
     const url = shareableUrl(quotes.redirectInfo?.url);
     if (url === null) return;
-    report(read(shareSheetProvider).shareText(url));
+    report(
+      read(shareSheetProvider)
+        .shareText(url)
+        .then((outcome) => {
+          // Without a share sheet the link went to the clipboard: say so.
+          if (outcome === 'copied') snackBars.showSnackbar(LINK_COPIED);
+        }),
+    );
   };
 
   const tabLabel = (index: number) => {
     const selected = tab === index;
+    const isLocked = locked(index);
     return (
       <Pressable
         key={index}
         onPress={() => changeTab(index)}
         accessibilityRole="tab"
-        accessibilityState={{ selected, disabled: locked(index) }}
+        accessibilityState={{ selected, disabled: isLocked }}
         aria-selected={selected}
-        style={[styles.tab, selected && styles.tabSelected]}
+        accessibilityHint={isLocked ? RETURN_LOCKED_HINT : undefined}
+        // The web drops hints: the hidden text below describes the tab there.
+        aria-describedby={isLocked ? RETURN_LOCKED_HINT_ID : undefined}
+        style={[styles.tab, selected && styles.tabSelected, isLocked && styles.tabLocked]}
         testID={index === OUTBOUND ? 'tab-outbound' : 'tab-return'}
       >
+        {isLocked ? (
+          <Text nativeID={RETURN_LOCKED_HINT_ID} style={styles.hidden}>
+            {RETURN_LOCKED_HINT}
+          </Text>
+        ) : null}
         {index === OUTBOUND && trip.selectedOutbound !== null ? (
           <Icon name="check" size={18} color={colorScheme.tertiary} testID="outbound-chosen" />
         ) : null}
@@ -172,6 +193,8 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: BrandColors.blue },
-  bold: { fontWeight: '700' },
+  tabLocked: { opacity: 0.38 },
+  hidden: { display: 'none' },
+  bold: { ...lexend(700) },
   body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { searchFixture } from '@test/fakes/searchPages';
+import { textsOutsideLexend } from '@test/fonts';
 import { quote } from '../models/quote.fixtures';
 import type { Quote } from '../models/quote';
 import { type RecommendedQuotes } from '../models/recommendedQuotes';
@@ -39,6 +40,15 @@ describe('price block', () => {
       expect(screen.getByTestId('off-text')).toHaveTextContent(off!);
       expect(screen.getByText('SALE')).toBeOnTheScreen();
     }
+  });
+
+  it.each([
+    ['plain', quote({ finalPrice: 12.5 })],
+    ['on sale', sale],
+  ])('draws a %s price, its struck price and sale tag in Lexend', (_, q) => {
+    const { show } = searchFixture();
+    show(<PriceBlock quote={q} stacked={false} />);
+    expect(textsOutsideLexend()).toEqual([]);
   });
 
   it('takes the percentage before the pounds', () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
+import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import type { DiscountData } from '../models/discountData';
@@ -232,15 +232,15 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   ratingText: { marginLeft: 4 },
   select: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: 22, fontWeight: '700', color: BrandColors.navy },
-  struck: { textDecorationLine: 'line-through', fontWeight: '700' },
+  price: { ...lexend(700), fontSize: 22, color: BrandColors.navy },
+  struck: { ...lexend(700), textDecorationLine: 'line-through' },
   inlinePrices: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   left: { alignItems: 'flex-start' },
   centred: { alignItems: 'center' },
   saleLine: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 5 },
   saleTag: { borderWidth: 1, borderColor: SALE_COLOUR, borderRadius: 10, paddingHorizontal: 6 },
-  saleTagText: { color: SALE_COLOUR, fontSize: 10, fontWeight: '700' },
-  offText: { color: SALE_COLOUR, fontSize: 11, fontWeight: '700' },
+  saleTagText: { ...lexend(700), color: SALE_COLOUR, fontSize: 10 },
+  offText: { ...lexend(700), color: SALE_COLOUR, fontSize: 11 },
   dialogCentre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   dialog: { overflow: 'hidden', width: '100%', maxWidth: 360 },
   dialogTitle: { alignItems: 'center', gap: 14, paddingTop: 24, paddingHorizontal: 24 },
@@ -261,6 +261,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  questionText: { color: NeutralColors.white, fontSize: 11, fontWeight: '700' },
+  questionText: { ...lexend(700), color: NeutralColors.white, fontSize: 11 },
   badge: { paddingVertical: 12 },
 });

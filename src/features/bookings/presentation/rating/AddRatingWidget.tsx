@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNotifier, useWatch } from '@/core/container';
 import { Parsing } from '@/core/extensions/parsing';
 import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
-import { useAppTheme, withWeight, NeutralColors } from '@/core/theme';
+import { appSpacing, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { userProvider } from '@/core/storage/userRepository';
@@ -66,7 +66,7 @@ export function AddRatingWidget({ booking, bookingReference }: AddRatingWidgetPr
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: NeutralColors.white },
-  card: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { padding: appSpacing.cardPadding },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: appSpacing.row },
   grow: { flex: 1 },
 });

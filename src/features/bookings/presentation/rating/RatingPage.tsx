@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, Icon } from '@/core/presentation/widgets';
+import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 
 export const RATING_TITLE = 'Trip Completed';
@@ -58,6 +58,7 @@ export interface RatingTextFieldProps {
 export function RatingTextField({ value, onChange, hint, editable = true, testID }: RatingTextFieldProps) {
   const { components } = useAppTheme();
   const field = components.textField;
+  const focus = useFieldFocus();
   return (
     <TextInput
       value={value}
@@ -66,7 +67,16 @@ export function RatingTextField({ value, onChange, hint, editable = true, testID
       placeholder={hint}
       placeholderTextColor={field.hintColor}
       editable={editable}
-      style={[field.container as TextStyle, field.input, styles.field, !editable && styles.disabled]}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[
+        field.container as TextStyle,
+        field.input,
+        field.bareInput,
+        styles.field,
+        focus.focused && { borderColor: field.activeBorderColor },
+        !editable && styles.disabled,
+      ]}
       testID={testID}
     />
   );

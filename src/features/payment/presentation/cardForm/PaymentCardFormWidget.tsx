@@ -7,7 +7,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { useRead, useReader } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
-import { useSnackBars } from '@/core/presentation/snackbar';
+import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import {
   AppBar,
   ColoredButtonWidget,
@@ -82,6 +82,7 @@ export interface PaymentCardFormWidgetProps {
 export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardFormWidgetProps) {
   const reader = useReader();
   const read = useRead();
+  const snackBarClearance = useSnackBarClearance();
   const dialogs = useDialogs();
   const snackBars = useSnackBars();
   const { colorScheme, textTheme, components } = useAppTheme();
@@ -268,7 +269,7 @@ export function PaymentCardFormWidget({ params, isShown, onClose }: PaymentCardF
           </Pressable>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget title={CARD_FORM_TEXTS.save} style="pinkStyle" onPress={save} testID="card-form-save" />
       </View>
     </SafeAreaView>

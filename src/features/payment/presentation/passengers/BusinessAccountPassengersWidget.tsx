@@ -5,8 +5,9 @@ import { useRead, useReader, useRefresh, useWatch } from '@/core/container';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { ColoredButtonWidget, CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
+import { appSpacing, useAppTheme } from '@/core/theme';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 
 import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
@@ -25,7 +26,7 @@ import {
 const FADE_MS = 150;
 /** A passenger or team member card's height at the default text size, until the cards are measured. */
 const CARD_ESTIMATE = 96;
-const CARD_GAP = 12;
+const CARD_GAP = appSpacing.cardGap;
 
 /** Chooses the rider of a business booking: a team member or a saved passenger. */
 export function BusinessAccountPassengersWidget() {
@@ -75,6 +76,7 @@ function RiderChooser({ user }: { user: User }) {
 }
 
 function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfirm: boolean; onConfirm: () => void }) {
+  const snackBarClearance = useSnackBarClearance();
   const { textTheme } = useAppTheme();
   const navigator = useAppNavigator();
   return (
@@ -84,7 +86,7 @@ function ChooserTab({ list, canConfirm, onConfirm }: { list: ReactNode; canConfi
         {list}
         <AddNewPassengerButton onPress={() => openAddPassenger(navigator)} />
       </ListScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title={PASSENGERS_SCREEN_TEXTS.confirmPassenger}
           style="pinkStyle"
@@ -110,7 +112,7 @@ export function BusinessSavedPassengersWidget({ onConfirm }: { onConfirm: (passe
         data={rows}
         keyExtractor={(p, i) => `${p.id}-${i}`}
         extraData={chosen}
-        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={CardGap}
         getItemLayout={layout.getItemLayout}
         renderItem={({ item: p, index }) => (
           <Pressable onPress={() => setChosen(p)} onLayout={layout.onRowLayout(index)} accessibilityRole="button">
@@ -157,7 +159,7 @@ export function BusinessTeamMembersWidget({
         data={rows}
         keyExtractor={(m, i) => `${m.id}-${i}`}
         extraData={chosen}
-        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={CardGap}
         getItemLayout={layout.getItemLayout}
         renderItem={({ item: m, index }) => (
           <Pressable
@@ -189,9 +191,14 @@ export function BusinessTeamMembersWidget({
   );
 }
 
+/** Between two cards of a list: gap on a list's content does not reach its rows on the web. */
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
 const styles = StyleSheet.create({
   tab: { flex: 1 },
+  cardGap: { height: appSpacing.cardGap },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24, gap: 16 },
-  list: { gap: CARD_GAP },
   footer: { paddingHorizontal: 20, paddingVertical: 16 },
 });

@@ -10,7 +10,7 @@ import { useRead, useReader, useWatch } from '@/core/container';
 import { AUTO_COMPLETE_OF, type AutofillHint } from '@/core/platform/autofill';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
-import { useSnackBars } from '@/core/presentation/snackbar';
+import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, LabelledTextField } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 
@@ -105,6 +105,7 @@ export interface PassengerFormWidgetProps {
 
 /** Adds a saved passenger or edits one; the caller's actions decide which calls are made. */
 export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProps) {
+  const snackBarClearance = useSnackBarClearance();
   const { passenger, isEdit, onSave, onDelete } = params;
   const reader = useReader();
   const read = useRead();
@@ -239,7 +240,7 @@ export function PassengerFormWidget({ params, onClose }: PassengerFormWidgetProp
           </Pressable>
         ) : null}
       </ScrollView>
-      <View style={styles.footer}>
+      <View style={styles.footer} onLayout={snackBarClearance}>
         <ColoredButtonWidget
           title={PASSENGER_FORM_TEXTS.save}
           style="pinkStyle"

@@ -27,7 +27,7 @@ function idleChunks(html: string): [string, number | null][] {
 }
 
 describe('preloadFirstScreen', () => {
-  it('links the layouts and the search route once, and leaves every other page chunk to idle time', () => {
+  it('runs the layouts and the search route before the entry, once, and leaves every other page chunk to idle time', () => {
     const root = exportWith({
       '_layout-0a1b.js': chunk(1, ''),
       'search-9c6c.js': chunk(2, ''),
@@ -39,9 +39,8 @@ describe('preloadFirstScreen', () => {
     expect(preloadFirstScreen(root)).toEqual(['_layout-0a1b.js', 'search-9c6c.js']);
     preloadFirstScreen(root);
     const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
-    expect(html.match(/rel="preload"/g)).toHaveLength(2);
-    expect(html).toContain('href="/_expo/static/js/web/search-9c6c.js"');
-    expect(html.indexOf('rel="preload"')).toBeLessThan(html.indexOf('</head>'));
+    const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer/g)].map((m) => m[1]);
+    expect(scripts).toEqual(['_layout-0a1b.js', 'search-9c6c.js', 'entry-25.js']);
     expect(html.match(/const chunks =/g)).toHaveLength(1);
     expect(idleChunks(html)).toEqual([
       ['/_expo/static/js/web/login-61.js', 761],

@@ -1,8 +1,8 @@
-// Adds preload links for the first screen's route chunks to a web export's index.html, so the browser
-// fetches them with the entry bundle instead of after the entry has run. The other route chunks load
-// and run one by one once the page is idle: a route whose chunk is in renders at once, without the
-// router suspending it (React holds a suspended page's reveal for up to 300 ms), and a route module
-// already run leaves its first visit nothing to evaluate.
+// Adds the first screen's route chunks to a web export's index.html as deferred scripts ahead of the
+// entry bundle, so their modules are defined when the router first renders: a route whose chunk is in
+// renders at once, without the router suspending it (React holds a suspended page's reveal for up to
+// 300 ms). The other route chunks load and run one by one once the page is idle, so a page's first
+// visit finds its modules ready too.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -61,9 +61,12 @@ export function preloadFirstScreen(webRoot: string): string[] {
     .filter((name) => !chunks.includes(name) && !html.includes(CHUNK_URL + name))
     .sort()
     .map((name) => ({ name, route: firstModuleId(fs.readFileSync(path.join(chunkDir, name), 'utf8')) }));
-  const links = chunks.map((name) => `<link rel="preload" as="script" href="${CHUNK_URL}${name}" ${MARK}>`).join('');
+  const tags = chunks.map((name) => `<script src="${CHUNK_URL}${name}" defer ${MARK}></script>`).join('');
   const loader = later.length > 0 ? `<script ${MARK}>${idleLoader(later)}</script>` : '';
-  fs.writeFileSync(indexPath, html.replace('</head>', `${links}${loader}</head>`));
+  const entry = /<script src="[^"]*\/entry-[^"]*\.js"[^>]*><\/script>/.exec(html);
+  if (!entry) throw new Error(`No entry script in ${indexPath}`);
+  const withChunks = html.replace(entry[0], `${tags}${entry[0]}`);
+  fs.writeFileSync(indexPath, withChunks.replace('</head>', `${loader}</head>`));
   return chunks;
 }
 

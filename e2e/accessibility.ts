@@ -104,7 +104,7 @@ const LARGE_TEXT_PROBLEMS = `(() => {
     while (scroller && scroller !== document.body && !scrolls(getComputedStyle(scroller))) scroller = scroller.parentElement;
     texts.push({ el, lines, scroller });
 
-    for (const word of node.textContent.matchAll(/[^\\s\\-\\u2013\\u2014/]+/g)) {
+    for (const word of node.textContent.matchAll(/[^\\s\\-\\u2013\\u2014/\\u200b]+/g)) {
       range.setStart(node, word.index);
       range.setEnd(node, word.index + word[0].length);
       const parts = [...range.getClientRects()].filter((r) => r.width > 0.5 && (!clipped || meets(r, own)));
@@ -138,6 +138,21 @@ const LARGE_TEXT_PROBLEMS = `(() => {
       }));
       if (hit) problems.push('text boxes overlap: ' + name(a.el) + ' and ' + name(b.el));
     }
+  }
+  // A control out of its card, or pushed off the side of a page that does not scroll sideways.
+  for (const control of layer.querySelectorAll(CONTROL)) {
+    if (!control.checkVisibility() || control.closest('[aria-hidden="true"]')) continue;
+    const r = control.getBoundingClientRect();
+    if (r.width === 0) continue;
+    const card = cardOf(control);
+    if (card && !inside(r, card.getBoundingClientRect())) {
+      problems.push('control outside its card: ' + name(control));
+      continue;
+    }
+    if (r.left >= -1 && r.right <= width + 1) continue;
+    let box = control.parentElement;
+    while (box && box !== document.body && !/auto|scroll/.test(getComputedStyle(box).overflowX)) box = box.parentElement;
+    if (!box || box === document.body) problems.push('control off the side of the page: ' + name(control));
   }
   for (const field of layer.querySelectorAll('input, textarea')) {
     if (!field.checkVisibility() || field.closest('[aria-hidden="true"]') || field.type === 'hidden') continue;

@@ -229,7 +229,7 @@ export function QuoteBadgeWidget({ icon, title, explanation, onPress, testID }: 
 const styles = StyleSheet.create({
   star: { width: STAR_SIZE, height: STAR_SIZE },
   halfStar: { position: 'absolute', left: 0, top: 0, width: STAR_SIZE / 2, height: STAR_SIZE, overflow: 'hidden' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center' },
   ratingText: { marginLeft: 4 },
   select: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: 22, fontWeight: '700', color: BrandColors.navy },

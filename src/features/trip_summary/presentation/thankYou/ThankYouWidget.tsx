@@ -66,14 +66,25 @@ function Row({ icon, label, value, testID }: { icon: string; label: string; valu
   );
 }
 
-function Detail({ label, value, testID }: { label: string; value: string; testID: string }) {
+/** `wide`: the value takes the room its one line needs, if the row has it (an address). */
+function Detail({
+  label,
+  value,
+  wide = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  wide?: boolean;
+  testID: string;
+}) {
   const { textTheme } = useAppTheme();
   return (
     <>
       <Divider />
       <View style={styles.row}>
         <Text style={[withWeight(textTheme.bodyMedium, 700), styles.grow]}>{label}</Text>
-        <Text style={[textTheme.bodyMedium, styles.value]} testID={testID}>
+        <Text style={[textTheme.bodyMedium, styles.value, wide && styles.wide]} testID={testID}>
           {value}
         </Text>
       </View>
@@ -119,7 +130,7 @@ function LegCard({
       <Detail label={outbound ? 'Pickup Time' : 'Return'} value={shownTime(leg.pickup)} testID={`${id}-time`} />
       <Detail label="Cab Provider" value={leg.cabOperator.name} testID={`${id}-operator`} />
       <Detail label="Telephone" value={leg.cabOperator.phone} testID={`${id}-telephone`} />
-      <Detail label="Email" value={wrappableAddress(leg.cabOperator.email)} testID={`${id}-email`} />
+      <Detail label="Email" value={wrappableAddress(leg.cabOperator.email)} wide testID={`${id}-email`} />
       <Detail
         label="Policy"
         value={cancellationPolicy(leg.latestEarlyCancellationTime, l10n)}
@@ -345,6 +356,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center', minHeight: 28, gap: 8 },
   label: { marginLeft: 2 },
   value: { flex: 1, minWidth: 100, textAlign: 'right' },
+  wide: { flexBasis: 'auto' },
   grow: { flex: 1, minWidth: 90 },
   end: { flex: 1, minWidth: 100, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   list: { paddingLeft: 30, paddingTop: 6, gap: 4 },

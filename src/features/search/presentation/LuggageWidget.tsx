@@ -8,7 +8,7 @@ import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
@@ -55,7 +55,9 @@ export function LuggageListWidget({ entries, withPictures }: { entries: readonly
               <Text style={[textTheme.bodyLarge, styles.label]}>{entry.description}</Text>
               {count > 0 ? (
                 <View style={styles.badge} testID={`luggage-badge-${entry.description}`}>
-                  <Text style={styles.badgeText}>{count}</Text>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_SCALE}>
+                    {count}
+                  </Text>
                 </View>
               ) : null}
               <SvgAsset path="assets/svg/icon_chevron_right.svg" width={22} height={22} />

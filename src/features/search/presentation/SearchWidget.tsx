@@ -11,7 +11,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
@@ -228,7 +228,9 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
             <Icon name="emailOutlined" color={colorScheme.primaryContainer} />
             {unreadCount >= 1 ? (
               <View style={styles.badge} testID="inbox-badge">
-                <Text style={styles.badgeText}>{unreadCount}</Text>
+                <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_SCALE}>
+                  {unreadCount}
+                </Text>
               </View>
             ) : null}
           </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
+import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import type { DiscountData } from '../models/discountData';
@@ -195,7 +195,9 @@ export function HighlightMark({ icon, title, explanation }: { icon: string; titl
       {explanation ? (
         // A glyph that marks the highlight as explained; the highlight itself is the button.
         <View style={styles.question} testID="explanation-marker" aria-hidden>
-          <Text style={styles.questionText}>?</Text>
+          <Text style={styles.questionText} maxFontSizeMultiplier={BADGE_TEXT_SCALE}>
+            ?
+          </Text>
         </View>
       ) : null}
     </View>

@@ -134,7 +134,7 @@ describeApp('my bookings', (app) => {
     await page.getByTestId('booking-row-QP9007|').click();
     await page.getByTestId('rate-trip').click();
     await page.getByTestId('rate-booking-page').waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, { largeText: true });
     await page.getByTestId('rate-next').click();
     await page.getByTestId('rate-question2-page').getByTestId('skip').click();
     await page.getByTestId('rate-question3-page').getByTestId('skip').click();

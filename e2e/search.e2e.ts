@@ -37,7 +37,7 @@ describeApp('journey search and quotes', (app) => {
 
     await page.getByTestId('luggage-row').click();
     await page.getByTestId('luggage-page').waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, { largeText: true });
     await page.getByTestId('luggage-category-Luggage').click();
     const subPage = page.getByTestId('luggage-subcategory-page');
     await subPage.getByTestId('luggage-SUITCASE-plus').click();
@@ -59,6 +59,7 @@ describeApp('journey search and quotes', (app) => {
     await page.getByTestId('show-more-quotes-button').click();
     await page.getByTestId('all-quotes').waitFor();
     assert.equal(await page.locator('[data-testid^="all-quotes-card-"]').count(), 5);
+    await expectAccessible(page, { largeText: true });
     await page.getByTestId('back-to-top-results').click();
     await page.getByTestId('show-more-quotes-button').waitFor();
 
@@ -69,7 +70,7 @@ describeApp('journey search and quotes', (app) => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
     await page.getByTestId('quotes-filter-page').waitFor();
-    await expectAccessible(page);
+    await expectAccessible(page, { largeText: true });
     assert.equal(await page.evaluate(() => (window as unknown as { __sameLoad?: boolean }).__sameLoad), true);
     await page.getByTestId('filter-electric').click();
     const results = page.getByTestId('filter-results-button');

@@ -14,10 +14,12 @@ function Stop({ label, address, testID }: { label: string; address: string; test
   return (
     <View style={styles.stop}>
       <View style={styles.dot} />
-      <Text style={[withWeight(textTheme.bodyMedium, 700), styles.label]}>{label}</Text>
-      <Text style={[textTheme.bodyMedium, styles.address]} testID={testID}>
-        {address}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={[withWeight(textTheme.bodyMedium, 700), styles.label]}>{label}</Text>
+        <Text style={[textTheme.bodyMedium, styles.address]} testID={testID}>
+          {address}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -46,6 +48,8 @@ const styles = StyleSheet.create({
   },
   stop: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: BrandColors.blue, marginTop: 4 },
-  label: { flex: 1, marginLeft: 10 },
-  address: { flex: 2 },
+  // Narrow (large text): the address goes under its label.
+  texts: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', marginLeft: 10 },
+  label: { flex: 1, minWidth: 90 },
+  address: { flex: 2, minWidth: 120 },
 });

@@ -38,6 +38,9 @@ export function PriceDisplayWidget({ discountedPrice, price, extra }: PriceDispl
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // Narrow (large text): the amounts go under the label instead of over it.
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
     alignItems: 'center',
     gap: 8,
     backgroundColor: appColorScheme.primaryContainer,
@@ -45,6 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  amounts: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  amounts: { flex: 1, minWidth: 100, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   old: { color: withOpacity(appColorScheme.tertiary, 0.7), textDecorationLine: 'line-through' },
 });

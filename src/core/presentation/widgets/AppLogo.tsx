@@ -31,6 +31,14 @@ export function AppLogo({ size, light = false, testID }: AppLogoProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Narrower than the mark and the name (large text), the name goes under the mark.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+  },
   name: { ...lexend(900), letterSpacing: -0.5 },
 });

@@ -55,7 +55,7 @@ export function CheckCircleWidget({ selectedKey, item, controlAffinity, onChange
 }
 
 const styles = StyleSheet.create({
-  box: { width: 160, height: 50, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: { width: 160, maxWidth: '100%', height: 50, flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   mark: { width: MARK, height: MARK, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   markChecked: { backgroundColor: BrandColors.blue },

@@ -73,5 +73,6 @@ export const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function 
 const styles = StyleSheet.create({
   group: { gap: 6 },
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
-  input: { flex: 1, paddingVertical: 10 },
+  // A web input keeps its own width unless let go: it would push the suffix out of the box.
+  input: { flex: 1, minWidth: 0, paddingVertical: 10 },
 });

@@ -43,7 +43,8 @@ export function InfoRow({ icon, label, children, onPress, testID }: InfoRowProps
 
 const styles = StyleSheet.create({
   divider: { marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
-  label: { marginLeft: 10 },
-  value: { flex: 1, alignItems: 'flex-end' },
+  // A value too wide to sit beside its label (large text) goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center', minHeight: 28 },
+  label: { marginLeft: 10, marginRight: 10 },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'flex-end' },
 });

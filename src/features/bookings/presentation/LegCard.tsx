@@ -4,6 +4,7 @@ import { appColorScheme, appSpacing, BrandColors, NeutralColors, useAppTheme, wi
 import { dateFormat } from '@/core/utils/dateTime';
 import { Divider, Glyph } from '@/core/presentation/widgets';
 import { telLink } from '@/core/utils/telLink';
+import { wrappableAddress } from '@/core/utils/text';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';
@@ -59,7 +60,7 @@ export function LegCard(props: LegCardProps) {
         <>
           <View style={styles.row}>
             <Text style={[bold, styles.grow]}>Cab Provider</Text>
-            <View style={styles.operatorChip}>
+            <View style={[styles.value, styles.operatorChip]}>
               <Text style={[bold, styles.chipText]}>{leg.operator.name}</Text>
             </View>
           </View>
@@ -73,7 +74,7 @@ export function LegCard(props: LegCardProps) {
           disabled={locked}
           accessibilityRole="button"
           accessibilityState={{ selected: highlighted, disabled: locked }}
-          style={[styles.timeChip, highlighted && styles.timeChipHighlighted]}
+          style={[styles.value, styles.timeChip, highlighted && styles.timeChipHighlighted]}
           testID={`${testID}-time`}
         >
           <Text style={bold}>{dateFormat.format(leg.pickup)}</Text>
@@ -88,6 +89,7 @@ export function LegCard(props: LegCardProps) {
             <Pressable
               onPress={dial === null ? undefined : () => props.onCall(dial)}
               accessibilityRole="link"
+              style={styles.value}
               testID={`${testID}-telephone`}
             >
               <Text style={[textTheme.bodyMedium, styles.link]}>{phone ?? ''}</Text>
@@ -96,8 +98,8 @@ export function LegCard(props: LegCardProps) {
           <Divider />
           <View style={styles.row}>
             <Text style={[bold, styles.grow]}>Email</Text>
-            <Pressable onPress={props.onEmail} accessibilityRole="link" testID={`${testID}-email`}>
-              <Text style={[textTheme.bodyMedium, styles.link]}>{props.supportEmail}</Text>
+            <Pressable onPress={props.onEmail} accessibilityRole="link" style={styles.value} testID={`${testID}-email`}>
+              <Text style={[textTheme.bodyMedium, styles.link]}>{wrappableAddress(props.supportEmail)}</Text>
             </Pressable>
           </View>
           <Divider />
@@ -125,8 +127,17 @@ export function LegCard(props: LegCardProps) {
 
 const styles = StyleSheet.create({
   card: { padding: appSpacing.cardPadding, marginHorizontal: appSpacing.page, marginBottom: appSpacing.cardGap },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 30 },
-  grow: { flex: 1 },
+  // Too narrow for a label and its value side by side (large text), the value goes under the label.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    minHeight: 30,
+    columnGap: 8,
+  },
+  grow: { flex: 1, minWidth: 90 },
+  value: { flexShrink: 1, marginLeft: 'auto' },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   operatorChip: { backgroundColor: BrandColors.blue, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   chipText: { color: NeutralColors.white },

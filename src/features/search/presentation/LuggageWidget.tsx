@@ -8,7 +8,7 @@ import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { SvgAsset } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
@@ -55,7 +55,9 @@ export function LuggageListWidget({ entries, withPictures }: { entries: readonly
               <Text style={[textTheme.bodyLarge, styles.label]}>{entry.description}</Text>
               {count > 0 ? (
                 <View style={styles.badge} testID={`luggage-badge-${entry.description}`}>
-                  <Text style={styles.badgeText}>{count}</Text>
+                  <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_SCALE}>
+                    {count}
+                  </Text>
                 </View>
               ) : null}
               <SvgAsset path="assets/svg/icon_chevron_right.svg" width={22} height={22} />
@@ -67,14 +69,16 @@ export function LuggageListWidget({ entries, withPictures }: { entries: readonly
           <View style={[styles.row, count >= 1 && styles.tinted]} testID={`luggage-item-${key}`}>
             {picture}
             <Text style={[textTheme.bodyLarge, styles.label]}>{entry.description}</Text>
-            <CounterWidget
-              value={count}
-              minimum={0}
-              maximum={LuggageX.maxCount(entry)}
-              onDecrease={() => set(count - 1)}
-              onIncrease={() => set(count + 1)}
-              testID={`luggage-${key}`}
-            />
+            <View style={styles.end}>
+              <CounterWidget
+                value={count}
+                minimum={0}
+                maximum={LuggageX.maxCount(entry)}
+                onDecrease={() => set(count - 1)}
+                onIncrease={() => set(count + 1)}
+                testID={`luggage-${key}`}
+              />
+            </View>
           </View>
         );
       }}
@@ -171,9 +175,19 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separator: { height: 1, marginLeft: 16, backgroundColor: appColorScheme.outline },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
+  // Narrow (large text): the counter goes under the name instead of off the side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   tinted: { backgroundColor: CHOSEN_TINT },
-  label: { flex: 1 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 100 },
+  end: { marginLeft: 'auto' },
   badge: {
     minWidth: 22,
     height: 22,

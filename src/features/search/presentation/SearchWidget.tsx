@@ -11,7 +11,7 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { ColoredButtonWidget, Icon, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
-import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
+import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
@@ -108,10 +108,12 @@ function TimeField({
       testID={testID}
     >
       <SvgAsset path="assets/icon_time.svg" width={22} height={22} />
-      <Text style={[textTheme.titleSmall, styles.timeLabel]}>{label}</Text>
-      <Text style={textTheme.bodyLarge} testID={`${testID}-value`}>
-        {time === null ? '' : formatDate(time, DISPLAY_PATTERN)}
-      </Text>
+      <View style={styles.timeTexts}>
+        <Text style={[textTheme.titleSmall, styles.timeLabel]}>{label}</Text>
+        <Text style={textTheme.bodyLarge} testID={`${testID}-value`}>
+          {time === null ? '' : formatDate(time, DISPLAY_PATTERN)}
+        </Text>
+      </View>
       <SvgAsset path="assets/icon_expand.svg" width={22} height={22} />
     </Pressable>
   );
@@ -226,7 +228,9 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
             <Icon name="emailOutlined" color={colorScheme.primaryContainer} />
             {unreadCount >= 1 ? (
               <View style={styles.badge} testID="inbox-badge">
-                <Text style={styles.badgeText}>{unreadCount}</Text>
+                <Text style={styles.badgeText} maxFontSizeMultiplier={BADGE_TEXT_SCALE}>
+                  {unreadCount}
+                </Text>
               </View>
             ) : null}
           </Pressable>
@@ -299,13 +303,15 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
         <View style={styles.row}>
           <SvgAsset path="assets/icon_person.svg" width={22} height={22} />
           <Text style={[textTheme.bodyLarge, styles.rowLabel]}>Passengers</Text>
-          <CounterWidget
-            value={search.passengers}
-            minimum={1}
-            maximum={MAX_PASSENGERS}
-            onDecrease={() => setPassengers(search.passengers - 1)}
-            onIncrease={() => setPassengers(search.passengers + 1)}
-          />
+          <View style={styles.rowEnd}>
+            <CounterWidget
+              value={search.passengers}
+              minimum={1}
+              maximum={MAX_PASSENGERS}
+              onDecrease={() => setPassengers(search.passengers - 1)}
+              onIncrease={() => setPassengers(search.passengers + 1)}
+            />
+          </View>
         </View>
         <View style={styles.divider} />
         <Pressable
@@ -316,10 +322,12 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
         >
           <SvgAsset path="assets/svg/icon_luggage.svg" width={22} height={22} />
           <Text style={[textTheme.bodyLarge, styles.rowLabel]}>Luggage</Text>
-          <Text style={textTheme.bodyLarge} testID="luggage-display">
-            {l10n.searchLuggageCount(luggageTotal)}
-          </Text>
-          <SvgAsset path="assets/svg/icon_chevron_right.svg" width={22} height={22} />
+          <View style={styles.rowEnd}>
+            <Text style={textTheme.bodyLarge} testID="luggage-display">
+              {l10n.searchLuggageCount(luggageTotal)}
+            </Text>
+            <SvgAsset path="assets/svg/icon_chevron_right.svg" width={22} height={22} />
+          </View>
         </Pressable>
         <View style={styles.divider} />
 
@@ -341,8 +349,9 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 12 },
-  header: { alignItems: 'center', justifyContent: 'center', height: 48 },
-  logo: { width: 120, height: 32 },
+  // Room for the inbox button on both sides keeps the logo centred and off the button when narrow.
+  header: { alignItems: 'center', justifyContent: 'center', height: 48, paddingHorizontal: 40 },
+  logo: { width: 120, maxWidth: '100%', height: 32 },
   inbox: { position: 'absolute', right: 0, padding: 8 },
   badge: {
     position: 'absolute',
@@ -391,9 +400,27 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: CARD_BORDER },
   timeField: { flexDirection: 'row', alignItems: 'center', padding: 14, gap: 10 },
   highlighted: { borderColor: BrandColors.blue },
-  timeLabel: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 8 },
-  rowLabel: { flex: 1 },
+  // Narrow (large text): the time goes under its label.
+  timeTexts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    columnGap: 10,
+  },
+  timeLabel: { flexGrow: 1 },
+  // Narrow (large text): what a row sets goes under its name instead of off the side.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 8,
+  },
+  rowLabel: { flexGrow: 1, flexShrink: 1, flexBasis: 90 },
+  rowEnd: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 'auto' },
   button: { marginTop: 8 },
   link: { textAlign: 'center', color: NeutralColors.grey500, paddingVertical: 8 },
 });

@@ -32,7 +32,7 @@ function LegRow({ leg, index }: { leg: SummaryLeg; index: number }) {
   const id = `trip-summary-leg-${index}`;
   return (
     <View style={styles.legRow} testID={id}>
-      <View style={styles.grow}>
+      <View style={[styles.grow, styles.legText]}>
         <Text style={textTheme.titleLarge} testID={`${id}-label`}>
           {leg.label}
         </Text>
@@ -61,7 +61,7 @@ function AdditionRow(props: {
   return (
     <Pressable style={styles.addition} onPress={props.onPress} accessibilityRole="button" testID={props.testID}>
       <Glyph name={props.icon} size={22} color={BrandColors.blue} />
-      <View style={styles.grow}>
+      <View style={[styles.grow, styles.additionText]}>
         <Text style={withWeight(textTheme.bodyLarge, 700)}>{props.title}</Text>
         {props.value ? (
           <Text style={textTheme.bodyMedium} numberOfLines={1} ellipsizeMode="tail" testID={`${props.testID}-value`}>
@@ -69,7 +69,9 @@ function AdditionRow(props: {
           </Text>
         ) : null}
       </View>
-      <Glyph name="chevronRight" size={22} />
+      <View style={styles.end}>
+        <Glyph name="chevronRight" size={22} />
+      </View>
     </Pressable>
   );
 }
@@ -204,6 +206,17 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
   card: { padding: 16 },
   grow: { flex: 1, gap: 2 },
-  legRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  addition: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 40 },
+  // Too narrow for the text beside the price or chevron (large text), those wrap under it.
+  legRow: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center', gap: 12 },
+  legText: { flexBasis: 140, flexShrink: 1 },
+  addition: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 40,
+  },
+  additionText: { flexBasis: 100, flexShrink: 1 },
+  end: { marginLeft: 'auto' },
 });

@@ -84,8 +84,9 @@ export function QuoteTypesButtonTabsWidget({ outbound }: { outbound: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', gap: 8 },
+  // Equal shares of the row; too narrow for three (large text), they wrap under each other.
+  button: { flexGrow: 1, flexBasis: 90, alignItems: 'center', paddingVertical: 8, borderRadius: 8 },
   dimmed: { opacity: 0.5 },
   title: { maxWidth: '100%' },
 });

@@ -3,7 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
-import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
+import {
+  appColorScheme,
+  BADGE_TEXT_SCALE,
+  BrandColors,
+  lexend,
+  NeutralColors,
+  useAppTheme,
+  withOpacity,
+} from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import type { DiscountData } from '../models/discountData';
@@ -195,7 +203,9 @@ export function HighlightMark({ icon, title, explanation }: { icon: string; titl
       {explanation ? (
         // A glyph that marks the highlight as explained; the highlight itself is the button.
         <View style={styles.question} testID="explanation-marker" aria-hidden>
-          <Text style={styles.questionText}>?</Text>
+          <Text style={styles.questionText} maxFontSizeMultiplier={BADGE_TEXT_SCALE}>
+            ?
+          </Text>
         </View>
       ) : null}
     </View>
@@ -229,7 +239,7 @@ export function QuoteBadgeWidget({ icon, title, explanation, onPress, testID }: 
 const styles = StyleSheet.create({
   star: { width: STAR_SIZE, height: STAR_SIZE },
   halfStar: { position: 'absolute', left: 0, top: 0, width: STAR_SIZE / 2, height: STAR_SIZE, overflow: 'hidden' },
-  ratingRow: { flexDirection: 'row', alignItems: 'center' },
+  ratingRow: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center' },
   ratingText: { marginLeft: 4 },
   select: { flexDirection: 'row', alignItems: 'center' },
   price: { ...lexend(700), fontSize: 22, color: BrandColors.navy },

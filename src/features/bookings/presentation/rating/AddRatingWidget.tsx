@@ -40,12 +40,12 @@ export function AddRatingWidget({ booking, bookingReference }: AddRatingWidgetPr
             <Divider />
             <View style={styles.row}>
               <Text style={[bold, styles.grow]}>{booking.bookingType === 'inbound' ? 'Return' : 'Pickup Time'}</Text>
-              <Text style={bold}>{Parsing.toFormattedDateTime(booking.pickup.toISO())}</Text>
+              <Text style={[bold, styles.value]}>{Parsing.toFormattedDateTime(booking.pickup.toISO())}</Text>
             </View>
             <Divider />
             <View style={styles.row}>
               <Text style={[bold, styles.grow]}>Cab Provider</Text>
-              <Text style={bold}>{booking.operator?.name ?? ''}</Text>
+              <Text style={[bold, styles.value]}>{booking.operator?.name ?? ''}</Text>
             </View>
           </View>
         </>
@@ -67,6 +67,15 @@ export function AddRatingWidget({ booking, bookingReference }: AddRatingWidgetPr
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: NeutralColors.white },
   card: { padding: appSpacing.cardPadding },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: appSpacing.row },
-  grow: { flex: 1 },
+  // Too narrow for a label and its value side by side (large text), the value goes under the label.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    columnGap: 8,
+    paddingVertical: appSpacing.row,
+  },
+  grow: { flex: 1, minWidth: 90 },
+  value: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
 });

@@ -31,5 +31,6 @@ export function StarBar({ stars, onChange }: StarBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
+  // Narrower than five stars (large text), the last ones go on a second line.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', justifyContent: 'center', gap: 4 },
 });

@@ -288,7 +288,7 @@ function savedCardsView(list: AsyncValue<readonly PaymentMethod[]>, refreshing: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   side: { width: 40 },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },

@@ -16,6 +16,7 @@ import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { useReport } from '@/core/presentation/useReport';
+import { wrappableAddress } from '@/core/utils/text';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
 import { searchDataProvider } from '@/core/journey/searchData';
@@ -65,14 +66,25 @@ function Row({ icon, label, value, testID }: { icon: string; label: string; valu
   );
 }
 
-function Detail({ label, value, testID }: { label: string; value: string; testID: string }) {
+/** `wide`: the value takes the room its one line needs, if the row has it (an address). */
+function Detail({
+  label,
+  value,
+  wide = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  wide?: boolean;
+  testID: string;
+}) {
   const { textTheme } = useAppTheme();
   return (
     <>
       <Divider />
       <View style={styles.row}>
         <Text style={[withWeight(textTheme.bodyMedium, 700), styles.grow]}>{label}</Text>
-        <Text style={[textTheme.bodyMedium, styles.value]} testID={testID}>
+        <Text style={[textTheme.bodyMedium, styles.value, wide && styles.wide]} testID={testID}>
           {value}
         </Text>
       </View>
@@ -118,7 +130,7 @@ function LegCard({
       <Detail label={outbound ? 'Pickup Time' : 'Return'} value={shownTime(leg.pickup)} testID={`${id}-time`} />
       <Detail label="Cab Provider" value={leg.cabOperator.name} testID={`${id}-operator`} />
       <Detail label="Telephone" value={leg.cabOperator.phone} testID={`${id}-telephone`} />
-      <Detail label="Email" value={leg.cabOperator.email} testID={`${id}-email`} />
+      <Detail label="Email" value={wrappableAddress(leg.cabOperator.email)} wide testID={`${id}-email`} />
       <Detail
         label="Policy"
         value={cancellationPolicy(leg.latestEarlyCancellationTime, l10n)}
@@ -340,11 +352,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12, gap: 12 },
   body: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
   card: { padding: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 28, gap: 8 },
+  // Too narrow for a label and its value side by side (large text), the value goes under the label.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch', alignItems: 'center', minHeight: 28, gap: 8 },
   label: { marginLeft: 2 },
-  value: { flex: 1, textAlign: 'right' },
-  grow: { flex: 1 },
-  end: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  value: { flex: 1, minWidth: 100, textAlign: 'right' },
+  wide: { flexBasis: 'auto' },
+  grow: { flex: 1, minWidth: 90 },
+  end: { flex: 1, minWidth: 100, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
   list: { paddingLeft: 30, paddingTop: 6, gap: 4 },
   reference: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   badge: { backgroundColor: BrandColors.blue, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },

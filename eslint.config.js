@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Packages that wrap platform services: only their ports in src/core/platform import them.
 const platformPackages = [
@@ -64,6 +65,17 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'bench/fixture/*', 'bench/out/*'],
+  },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app (@/), then test helpers and the sandbox, then relative imports.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^@test/', '^@sandbox/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
   },
   {
     settings: {

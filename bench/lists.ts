@@ -3,10 +3,10 @@
 // lengths alternating, medians over the rounds.
 import type { Browser, Page } from 'playwright-core';
 
+import { logIn, searchHeathrowToBaker } from '../e2e/journey';
 import { businessCustomer, personalCustomer } from '../sandbox/handlers/login';
 import { startSandbox } from '../sandbox/server';
-import { rowMark, type RowList } from '../sandbox/tooling/rows';
-import { logIn, searchHeathrowToBaker } from '../e2e/journey';
+import { type RowList, rowMark } from '../sandbox/tooling/rows';
 import { appWebBuild, launchChromium, median, PHONE, timeScrollToEnd, timeStep, TIMING_SCRIPT } from './browser';
 
 const budget = 20;

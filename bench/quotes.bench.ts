@@ -2,11 +2,11 @@
 // (decode, read, both legs, shown lists) against JSON.parse of the same text, and the list work
 // against one plain sort of a leg.
 // Run: npx tsx bench/quotes.bench.ts [quotesPerLeg]
-import { answerJson } from '@/features/your_quotes/models/quote.fixtures';
+import type { QuoteType } from '@/core/models/quoteType';
 import type { Quote } from '@/features/your_quotes/models/quote';
+import { answerJson } from '@/features/your_quotes/models/quote.fixtures';
 import { QuotesApiResponse } from '@/features/your_quotes/models/quotesApiResponse';
 import { QuotesData } from '@/features/your_quotes/models/quotesData';
-import type { QuoteType } from '@/core/models/quoteType';
 import { filterQuotesByTypes, prepareLeg, showCategory } from '@/features/your_quotes/state/quoteLists';
 import { statesForAnswer } from '@/features/your_quotes/state/quotesAnswer';
 

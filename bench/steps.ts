@@ -3,9 +3,9 @@
 // shows its result, with the longest task during it; medians over the rounds.
 import type { Browser, Page } from 'playwright-core';
 
+import { chooseAddress, logIn } from '../e2e/journey';
 import { personalCustomer } from '../sandbox/handlers/login';
 import { startSandbox } from '../sandbox/server';
-import { chooseAddress, logIn } from '../e2e/journey';
 import { appWebBuild, launchChromium, median, PHONE, timeStep, type Timing, TIMING_SCRIPT } from './browser';
 
 const budgets = { firstOverRepeat: 1.5, longestTaskMs: 50 };

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { after, before, describe, type TestOptions } from 'node:test';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 
-import { type FaultRule, SCOPE_HEADER } from '../sandbox/tooling/faults';
 import { startSandbox } from '../sandbox/server';
+import { type FaultRule, SCOPE_HEADER } from '../sandbox/tooling/faults';
 import { SecretScanner } from './secrets';
 
 export function findChromium(): string {

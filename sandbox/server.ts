@@ -1,10 +1,10 @@
 // The stand-in backend for running and testing the app: the MSW sandbox handlers over HTTP under /api/,
 // and, when given a web build folder, the app itself with an index.html fallback for deep links.
-import express, { type RequestHandler } from 'express';
-import { getResponse, type RequestHandler as MswHandler } from 'msw';
-import { Readable } from 'node:stream';
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import express, { type RequestHandler } from 'express';
+import { getResponse, type RequestHandler as MswHandler } from 'msw';
 
 import { sandboxHandlers } from './handlers';
 import { isFaultRule, SandboxFaults, SCOPE_HEADER, withFaults } from './tooling/faults';

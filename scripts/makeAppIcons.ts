@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { BrandColors } from '../src/core/theme/colors';
 import { findChromium } from '../e2e/harness';
+import { BrandColors } from '../src/core/theme/colors';
 
 const root = path.resolve(__dirname, '..');
 const assets = path.join(root, 'assets');

@@ -1,37 +1,37 @@
 // Renders the app's real route files inside a container of fakes.
-import { endSessionOverride } from '@/features/login/api/loginRepository';
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
-import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
-import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
-import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
-import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
-import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 import { type Container, createContainer, type Override } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
-import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { FakeFirebaseAnalytics } from '@/core/platform/firebaseAnalytics/fake';
-import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
-import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
-import { FakePermissionService } from '@/core/platform/permissions/fake';
-import { errorReportingBindingProvider } from '@/core/platform/errorReporting/provider';
-import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { FakeTagManager } from '@/core/platform/tagManager/fake';
-import { buildNumberProvider, environmentProvider, versionNumberProvider } from '@/core/providers';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { errorReportingBindingProvider } from '@/core/platform/errorReporting/provider';
+import { FakeFirebaseAnalytics } from '@/core/platform/firebaseAnalytics/fake';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
+import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import { FakePermissionService } from '@/core/platform/permissions/fake';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { type SplashScreenPort } from '@/core/platform/splashScreen';
+import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
+import { FakeTagManager } from '@/core/platform/tagManager/fake';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
+import { buildNumberProvider, environmentProvider, versionNumberProvider } from '@/core/providers';
 import { userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 import { App } from '@/features/app/App';
+import { endSessionOverride } from '@/features/login/api/loginRepository';
 import { sharedSearchOverride } from '@/features/search/state/sharedSearch';
-import { type SplashScreenPort } from '@/core/platform/splashScreen';
-import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
+
 import { MemoryUserBox } from '@test/fakes/login';
 
 export { MemoryUserBox };

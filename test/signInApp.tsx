@@ -3,29 +3,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from 'expo-router/testing-library';
 
 import { config } from '@/config';
-import { type Analytics, analyticsProvider, type AnalyticEvent } from '@/core/analytics';
+import { type AnalyticEvent, type Analytics, analyticsProvider } from '@/core/analytics';
+import type { Override } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { FakeAutofill } from '@/core/platform/autofill/fake';
 import { autofillProvider } from '@/core/platform/autofill/provider';
-import { clipboardProvider } from '@/core/platform/clipboard/provider';
-import { FakeClipboard } from '@/core/platform/clipboard/fake';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
-import { FakePermissionService } from '@/core/platform/permissions/fake';
-import type { PermissionStatus } from '@/core/platform/permissions/types';
-import { loggerProvider } from '@/core/platform/logger/provider';
+import { FakeClipboard } from '@/core/platform/clipboard/fake';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { RecordingLogger } from '@/core/platform/logger';
-import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
+import { loggerProvider } from '@/core/platform/logger/provider';
+import { FakePermissionService } from '@/core/platform/permissions/fake';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
-import type { Override } from '@/core/container';
+import type { PermissionStatus } from '@/core/platform/permissions/types';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { goRouterProvider } from '@/features/app/router/providers';
+
 import { customersHandlers } from '@sandbox/handlers/customers';
 import { loginHandlers, SandboxTokens } from '@sandbox/handlers/login';
 import { mentionMeHandlers } from '@sandbox/handlers/mentionMe';
 
 import { createAppFixture, renderApp } from './appRouter';
-import { chooseTrip } from './fakes/tripSummary';
 import { TEST_BASE_URL } from './fakes/login';
+import { chooseTrip } from './fakes/tripSummary';
 import { server } from './msw';
 
 export interface AnalyticsCall {

@@ -4,11 +4,11 @@ import { personalDioProvider } from '@/core/api/clients';
 import { BusinessMember } from '@/core/models/businessMember';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
-import { PersonalListFilter, personalBookingsApiProvider } from '@/features/bookings/api/personalBookingsApi';
+import { personalBookingsApiProvider, PersonalListFilter } from '@/features/bookings/api/personalBookingsApi';
 import { Booking } from '@/features/bookings/models/booking';
 import { BookingsRequest } from '@/features/bookings/models/businessBookingRecords';
-import { paymentApiProvider } from '@/features/payment/api/paymentApi';
 import { passengerApiProvider } from '@/features/payment/api/passengerApi';
+import { paymentApiProvider } from '@/features/payment/api/paymentApi';
 import { BookingUnconfirmedError } from '@/features/payment/state/paymentFailures';
 import {
   businessPaymentDataProvider,
@@ -16,8 +16,8 @@ import {
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

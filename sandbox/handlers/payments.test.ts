@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { createPaymentSdk } from '@/core/platform/paymentSdk/index.web';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT } from '@/features/my_account/presentation/savedCards/savedCardOperations';
 import {
   businessPaymentMethodsProvider,

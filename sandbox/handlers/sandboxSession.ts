@@ -2,7 +2,7 @@
 import type { DateTime } from 'luxon';
 import { HttpResponse } from 'msw';
 
-import { SandboxCustomers, SandboxTokens, type SampleCustomer } from './login';
+import { type SampleCustomer, SandboxCustomers, SandboxTokens } from './login';
 
 type Json = Record<string, unknown>;
 

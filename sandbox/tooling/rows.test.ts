@@ -1,4 +1,4 @@
-import { rowMark, type RowList, SandboxRows } from './rows';
+import { type RowList, rowMark, SandboxRows } from './rows';
 
 const BASE = 'http://sandbox.test/api/';
 const json = (body: unknown, status = 200) =>

@@ -1,5 +1,7 @@
 import { config } from '@/config';
-import { createContainer, NotImplementedError, type Entry } from '@/core/container';
+import { createContainer, type Entry, NotImplementedError } from '@/core/container';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { Environment } from '@/environment';
 
 import {
@@ -12,8 +14,6 @@ import {
   versionNumberProvider,
   zenDeskUrlProvider,
 } from './providers';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 
 const withEnvironment = () =>
   createContainer({ overrides: [environmentProvider.overrideWithValue(new Environment())] });

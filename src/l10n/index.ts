@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { AppLocalizationsEn, type AppLocalizations } from './appLocalizations';
+import { type AppLocalizations, AppLocalizationsEn } from './appLocalizations';
 
-export { AppLocalizationsEn, type AppLocalizations } from './appLocalizations';
+export { type AppLocalizations, AppLocalizationsEn } from './appLocalizations';
 
 /** The app's one locale: English of the United Kingdom. */
 export const supportedLocales = [{ languageCode: 'en', countryCode: 'GB' }] as const;

@@ -4,17 +4,17 @@ import { act } from 'expo-router/testing-library';
 
 import { analyticsProvider } from '@/core/analytics';
 import type { Entry, Override } from '@/core/container';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { User } from '@/core/models/user';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeLinks } from '@/core/platform/links/fake';
 import { linksProvider } from '@/core/platform/links/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { createAppFixture, renderApp } from '@test/appRouter';

@@ -5,18 +5,19 @@ import { User } from '@/core/models/user';
 import { FakeClipboard } from '@/core/platform/clipboard/fake';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { FakeClock } from '@/core/platform/clock/fake';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { FakeLinks } from '@/core/platform/links/fake';
 import { linksProvider } from '@/core/platform/links/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { clockProvider } from '@/core/platform/clock/provider';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
-import { bookingsHandlers } from '@sandbox/handlers/bookings';
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
-import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
+
 import { createAppFixture } from '@test/appRouter';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { bookingsHandlers } from '@sandbox/handlers/bookings';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
+import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
 
 import type { SeenRequest } from './bookings';
 

@@ -4,14 +4,15 @@ import { analyticsProvider } from '@/core/analytics';
 import type { Override } from '@/core/container';
 import { User } from '@/core/models/user';
 import { FakeClock } from '@/core/platform/clock/fake';
-import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
+
+import { server } from '@test/msw';
+import { recordRequests } from '@test/requests';
 import { bookingsHandlers } from '@sandbox/handlers/bookings';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { createSandboxSession } from '@sandbox/handlers/sandboxSession';
-import { server } from '@test/msw';
-import { recordRequests } from '@test/requests';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './login';
 

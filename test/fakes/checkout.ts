@@ -3,48 +3,48 @@
 import { http, HttpResponse } from 'msw';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
-import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
-import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
-import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
-import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
-import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 import type { Override } from '@/core/container';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { Location } from '@/core/models/location';
+import type { LuggageItem } from '@/core/models/luggageItem';
+import { User } from '@/core/models/user';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { FakeClock } from '@/core/platform/clock/fake';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { FakeFirebaseAnalytics } from '@/core/platform/firebaseAnalytics/fake';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
 import { RecordingLogger } from '@/core/platform/logger';
+import { loggerProvider } from '@/core/platform/logger/provider';
 import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
-import { loggerProvider } from '@/core/platform/logger/provider';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import { RecordingFake } from '@/core/platform/recordingFake';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { FakeTagManager } from '@/core/platform/tagManager/fake';
-import { RecordingFake } from '@/core/platform/recordingFake';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 import {
   merchantPlatformPayBusinessProvider,
   merchantPlatformPayPersonalProvider,
   versionNumberProvider,
 } from '@/core/providers';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
-import { User } from '@/core/models/user';
-import type { LuggageItem } from '@/core/models/luggageItem';
-import { Location } from '@/core/models/location';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { searchDataProvider } from '@/core/journey/searchData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import type { BookingType } from '@/features/your_quotes/models/bookingType';
 import { From, SearchLogId, To, TripInfo } from '@/features/your_quotes/models/journey';
 import { answerJson, quote } from '@/features/your_quotes/models/quote.fixtures';
 import { QuotesData } from '@/features/your_quotes/models/quotesData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { server } from '@test/msw';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './login';
 

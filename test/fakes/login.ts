@@ -1,19 +1,18 @@
 // Stand-ins for tests of code that logs in and out.
-import { endSessionOverride } from '@/features/login/api/loginRepository';
-import { analyticsProvider, type Analytics, type LoginDetails } from '@/core/analytics';
+import { type Analytics, analyticsProvider, type LoginDetails } from '@/core/analytics';
 import { createContainer, type Override } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
+import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { errorReportingBindingProvider } from '@/core/platform/errorReporting/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
-import { userBoxProvider, type UserBox } from '@/core/storage/userBox';
+import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
+import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
-
 import type { LoginAnalytics } from '@/features/login/api/loginRepository';
+import { endSessionOverride } from '@/features/login/api/loginRepository';
 
 /** A user box in memory; `failOn` makes an operation reject. */
 export class MemoryUserBox implements UserBox {

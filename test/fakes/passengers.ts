@@ -7,13 +7,13 @@ import { User } from '@/core/models/user';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { goRouterProvider } from '@/features/app/router/providers';
 
-import { businessCustomer } from '@sandbox/handlers/login';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
+import { businessCustomer } from '@sandbox/handlers/login';
 
 import { TEST_BASE_URL } from './login';
 import { serveSandboxRecording } from './sandboxRequests';

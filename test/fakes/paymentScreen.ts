@@ -3,6 +3,7 @@
 import { act } from 'expo-router/testing-library';
 
 import type { Override } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { Location } from '@/core/models/location';
 import { User } from '@/core/models/user';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
@@ -10,26 +11,25 @@ import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import {
   businessApiUrlProvider,
   merchantPlatformPayBusinessProvider,
   merchantPlatformPayPersonalProvider,
   personalBaseUrlProvider,
 } from '@/core/providers';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { searchDataProvider } from '@/core/journey/searchData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { From, SearchLogId, To, TripInfo } from '@/features/your_quotes/models/journey';
 import { answerJson, quote } from '@/features/your_quotes/models/quote.fixtures';
 import { QuotesData } from '@/features/your_quotes/models/quotesData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { sandboxHandlers } from '@sandbox/handlers';
-import { businessCustomer, personalCustomer, staffCustomer } from '@sandbox/handlers/login';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer, personalCustomer, staffCustomer } from '@sandbox/handlers/login';
 
 import { checkoutBackend } from './checkout';
 import { TEST_BASE_URL } from './login';

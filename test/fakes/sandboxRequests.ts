@@ -1,7 +1,7 @@
 // Serves the whole sandbox backend and records every request it is sent.
-import { sandboxHandlers } from '@sandbox/handlers';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { sandboxHandlers } from '@sandbox/handlers';
 
 import { TEST_BASE_URL } from './login';
 

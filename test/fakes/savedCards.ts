@@ -9,15 +9,15 @@ import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
 import { paymentSdkProvider } from '@/core/platform/paymentSdk/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
 import { goRouterProvider } from '@/features/app/router/providers';
 
-import { sandboxHandlers } from '@sandbox/handlers';
-import { businessCustomer } from '@sandbox/handlers/login';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer } from '@sandbox/handlers/login';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from './login';
 

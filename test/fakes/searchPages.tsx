@@ -7,21 +7,21 @@ import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { businessDioProvider, personalDioProvider } from '@/core/api/clients';
 import { ContainerScope, createContainer, type Override } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { FakeClock } from '@/core/platform/clock/fake';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { FakeClock } from '@/core/platform/clock/fake';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { errorReportingBindingProvider } from '@/core/platform/errorReporting/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { userProvider, UserRepository } from '@/core/storage/userRepository';
 import type { AppNavigator } from '@/features/app/router/AppNavigator';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { userProvider, UserRepository } from '@/core/storage/userRepository';
 
-import { sandboxHandlers } from '@sandbox/handlers';
 import { MemoryUserBox } from '@test/fakes/login';
 import { server } from '@test/msw';
+import { sandboxHandlers } from '@sandbox/handlers';
 
 export const TEST_BASE = 'https://api.test/';
 

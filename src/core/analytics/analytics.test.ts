@@ -1,28 +1,28 @@
 import { createContainer, type Entry, NotImplementedError } from '@/core/container';
-import { attPermissionProvider } from '@/core/permissions';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
-import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
-import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
-import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { FakeFirebaseAnalytics, type SinkJournalEntry } from '@/core/platform/firebaseAnalytics/fake';
-import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
-import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
-import { FakePermissionService } from '@/core/platform/permissions/fake';
-import type { PermissionStatus } from '@/core/platform/permissions/types';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import { FakeTagManager } from '@/core/platform/tagManager/fake';
-import { versionNumberProvider } from '@/core/providers';
-import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import type { LuggageItem } from '@/core/models/luggageItem';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
-import type { LuggageItem } from '@/core/models/luggageItem';
+import { attPermissionProvider } from '@/core/permissions';
+import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
+import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { FakeFirebaseAnalytics, type SinkJournalEntry } from '@/core/platform/firebaseAnalytics/fake';
+import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
+import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import { FakePermissionService } from '@/core/platform/permissions/fake';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import type { PermissionStatus } from '@/core/platform/permissions/types';
+import { FakeTagManager } from '@/core/platform/tagManager/fake';
+import { tagManagerProvider } from '@/core/platform/tagManager/provider';
+import { versionNumberProvider } from '@/core/providers';
 
 import { AnalyticEvent, type Analytics, analyticsProvider, Filter, screenName, twoDecimals } from '.';
-import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
-import { firebaseAnalyticsProvider } from '@/core/platform/firebaseAnalytics/provider';
-import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
-import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
-import { tagManagerProvider } from '@/core/platform/tagManager/provider';
 
 const DEVICE = ['Device', 'Mobile application'];
 

@@ -1,11 +1,11 @@
 export { AnalyticEvent, Filter } from './analyticEvent';
 export {
   Analytics,
+  type AnalyticsDeps,
   AnalyticsMessages,
   analyticsProvider,
-  type AnalyticsDeps,
   type BookingEdit,
   type LoginDetails,
   type RegisterDetails,
 } from './analytics';
-export { screenName, twoDecimals, withoutSecrets, type AnalyticsProperties } from './properties';
+export { type AnalyticsProperties, screenName, twoDecimals, withoutSecrets } from './properties';

@@ -1,9 +1,9 @@
 import {
   AxiosHeaders,
-  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import type { StorageHelper } from '@/core/storage/storageHelper';

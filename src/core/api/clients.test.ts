@@ -3,12 +3,13 @@ import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import type { Entry } from '@/core/container';
-import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 
+import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
+
 import { setAuthorizationDefault } from './authorizationDefault';
-import { HttpServerError } from './failedRequestReporter';
 import { baseDioProvider, businessDioProvider, mentionMeProvider, personalDioProvider } from './clients';
+import { HttpServerError } from './failedRequestReporter';
 
 const MENTION_ME = config.mentionMeBaseUrl;
 

@@ -5,6 +5,7 @@ import { FieldError } from '@/core/models/fieldError';
 import { ReadError } from '@/core/models/schema';
 
 import { server } from '@test/msw';
+
 import { ErrorX, failureKind, MAX_MESSAGE_LENGTH } from './errorX';
 
 const URL = 'https://errors.test/v1/thing';

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel, type AxiosError, type AxiosResponse } from 'axios';
+import { type AxiosError, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
 import { nestsWithin } from '@/core/extensions/parsing';
 import { FieldError } from '@/core/models/fieldError';

@@ -1,4 +1,4 @@
-import { isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { requestAddress, scrub } from '@/core/platform/scrub';

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithContainer } from '@test/renderWithContainer';
+
 import { Notifier, notifierProvider, provider, useNotifier, useWatch } from '.';
 
 class NameNotifier extends Notifier<string> {

@@ -8,7 +8,8 @@ import { nowUk } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { renderWithContainer } from '@test/renderWithContainer';
-import { DatePickers, type CheckTimesOptions } from './datePickers';
+
+import { type CheckTimesOptions, DatePickers } from './datePickers';
 
 interface Shown {
   readonly content: (handle: DialogHandle) => ReactNode;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { systemClock, type Clock } from '@/core/platform/clock';
+import { type Clock, systemClock } from '@/core/platform/clock';
 import { DateTimeWheelSheet } from '@/core/presentation/datePicker/DateTimeWheelSheet';
 import type { DialogHandle, Dialogs } from '@/core/presentation/dialogs/types';
+import { appColorScheme, useAppTheme, withOpacity } from '@/core/theme';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { appColorScheme, useAppTheme, withOpacity } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 /** The theme's primary container at 90 %. */

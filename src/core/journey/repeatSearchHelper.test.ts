@@ -1,8 +1,8 @@
+import type { RepeatSearchBooking } from '@/core/models/repeatSearchBooking';
+import { SearchDataX } from '@/core/models/searchData';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import type { RepeatSearchBooking } from '@/core/models/repeatSearchBooking';
-import { SearchDataX } from '@/core/models/searchData';
 import { RepeatSearchHelper, type SearchLinkParams } from './repeatSearchHelper';
 
 // Jest runs in UTC, so the device clock reads 10:15:30 here; London shows 11:15 (summer time).

@@ -1,11 +1,10 @@
-import { systemClock, type Clock } from '@/core/platform/clock';
-import { nowUk } from '@/core/utils/dateTime';
-import { LocalDateTime } from '@/core/utils/localDateTime';
-
 import { Location } from '@/core/models/location';
-import { LuggageItemMap, type LuggageItem } from '@/core/models/luggageItem';
+import { type LuggageItem, LuggageItemMap } from '@/core/models/luggageItem';
 import type { RepeatSearchBooking } from '@/core/models/repeatSearchBooking';
 import type { SearchData } from '@/core/models/searchData';
+import { type Clock, systemClock } from '@/core/platform/clock';
+import { nowUk } from '@/core/utils/dateTime';
+import { LocalDateTime } from '@/core/utils/localDateTime';
 
 /** Query parameters of a shared-search link, as the router hands them over. */
 export type SearchLinkParams = Readonly<Record<string, string | readonly string[] | undefined>>;

@@ -1,10 +1,10 @@
 import { createContainer } from '@/core/container';
+import { Location } from '@/core/models/location';
+import { SearchDataX } from '@/core/models/searchData';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { Location } from '@/core/models/location';
-import { SearchDataX } from '@/core/models/searchData';
 import { searchDataProvider } from './searchData';
 
 function setUp() {

@@ -1,11 +1,10 @@
 import { Notifier, notifierProvider } from '@/core/container';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { nowUk } from '@/core/utils/dateTime';
-import type { LocalDateTime } from '@/core/utils/localDateTime';
-
 import type { Location } from '@/core/models/location';
 import type { LuggageMap } from '@/core/models/luggageItem';
 import type { SearchData } from '@/core/models/searchData';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { nowUk } from '@/core/utils/dateTime';
+import type { LocalDateTime } from '@/core/utils/localDateTime';
 
 /** Holds the journey being searched; every change replaces the record. */
 export class SearchDataNotifier extends Notifier<SearchData> {

@@ -1,8 +1,8 @@
 // Record layout in the box: the field count in one byte, then per field its index byte and value.
 import {
-  BoxRecord,
   type BinaryReader,
   type BinaryWriter,
+  BoxRecord,
   type BoxValue,
   type TypeAdapter,
 } from '@/core/platform/boxStore/types';

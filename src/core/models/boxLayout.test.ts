@@ -1,7 +1,7 @@
 // The stored layout of the user box: which index each field sits under. Boxes written by earlier
 // versions of the app are read with these indexes, so a row here must never change.
-import { BoxRecord, type TypeAdapter } from '@/core/platform/boxStore/types';
 import { ByteReader, ByteWriter } from '@/core/platform/boxStore/codec';
+import { BoxRecord, type TypeAdapter } from '@/core/platform/boxStore/types';
 
 import { CompanyAdapter, PassengerAdapter, TeamAdapter, UserAdapter } from '.';
 import { sampleUser } from './testing';

@@ -1,6 +1,5 @@
-import { ReadError } from './schema';
-
 import { BusinessMember } from './businessMember';
+import { ReadError } from './schema';
 
 const memberJson = (changes: Record<string, unknown> = {}, drop: string[] = []) => {
   const json: Record<string, unknown> = {

@@ -1,6 +1,5 @@
-import type { LocalDateTime } from '@/core/utils/localDateTime';
-
 import type { LuggageItem } from '@/core/models/luggageItem';
+import type { LocalDateTime } from '@/core/utils/localDateTime';
 
 /** What repeating a past booking reads of one of its legs. */
 export interface RepeatSearchBooking {

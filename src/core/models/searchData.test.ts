@@ -1,7 +1,7 @@
-import { LocalDateTime } from '@/core/utils/localDateTime';
-
 import { Location } from '@/core/models/location';
 import type { LuggageItem } from '@/core/models/luggageItem';
+import { LocalDateTime } from '@/core/utils/localDateTime';
+
 import { SearchData, SearchDataX } from './searchData';
 
 const from = Location.create({

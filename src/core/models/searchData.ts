@@ -1,9 +1,9 @@
+import { Location } from '@/core/models/location';
+import { LuggageItem, LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { recordText } from '@/core/models/record';
 import { formatDate } from '@/core/utils/dateFormat';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { Location } from '@/core/models/location';
-import { LuggageItem, LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { TripType } from './tripType';
 
 /** The journey being searched. */

@@ -1,5 +1,3 @@
-import { ReadError } from './schema';
-
 import { ByteReader, ByteWriter } from '@/core/platform/boxStore/codec';
 import type { TypeAdapter } from '@/core/platform/boxStore/types';
 
@@ -14,6 +12,7 @@ import {
   User,
   UserAdapter,
 } from '.';
+import { ReadError } from './schema';
 import { sampleUser, sampleUserJson } from './testing';
 
 const registry = new Map<number, TypeAdapter<unknown>>(

@@ -1,9 +1,10 @@
 import { createContainer } from '@/core/container';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import type { AppPermission, PermissionStatus } from '@/core/platform/permissions/types';
 import { FakePreferences } from '@/core/platform/preferences/fake';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 
 import {
@@ -12,7 +13,6 @@ import {
   type NotificationPermissionNotifier,
   notificationPermissionProvider,
 } from '.';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 

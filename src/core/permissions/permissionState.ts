@@ -1,7 +1,7 @@
 import { Notifier, notifierProvider } from '@/core/container';
-import type { AppPermission, PermissionService, PermissionStatus } from '@/core/platform/permissions/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
+import type { AppPermission, PermissionService, PermissionStatus } from '@/core/platform/permissions/types';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 
 /**

@@ -1,10 +1,10 @@
 import { createContainer } from '@/core/container';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 
 import { CleverTapHelper, cleverTapHelperProvider } from '.';
-import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 
 function setup() {
   const sdk = new FakeCleverTap();

@@ -1,8 +1,8 @@
 import { provider } from '@/core/container';
 import type { CleverTap, NotificationChannel } from '@/core/platform/cleverTap';
-import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 
 import { boundedCall } from './bound';
 

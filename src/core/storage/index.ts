@@ -5,10 +5,10 @@ export {
   BoxKeyUnavailableError,
   getUserBox,
   initializeHive,
+  type StorageDeps,
   StorageMessages,
   USER_BOX_NAME,
   USER_ENTRY,
-  userBoxProvider,
-  type StorageDeps,
   type UserBox,
+  userBoxProvider,
 } from './userBox';

@@ -1,7 +1,7 @@
 import { createContainer } from '@/core/container';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import type { SecureStore } from '@/core/platform/secureStore/types';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import type { SecureStore } from '@/core/platform/secureStore/types';
 
 import { StorageHelper, storageHelperProvider } from './storageHelper';
 

@@ -1,6 +1,6 @@
 import { provider } from '@/core/container';
-import type { SecureStore } from '@/core/platform/secureStore/types';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import type { SecureStore } from '@/core/platform/secureStore/types';
 
 /** Keys of the secure key store. */
 export const SecureStoreKeys = {

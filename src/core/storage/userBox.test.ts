@@ -1,4 +1,4 @@
-import { UserAdapter, type User } from '@/core/models';
+import { type User, UserAdapter } from '@/core/models';
 import { sampleUser } from '@/core/models/testing';
 import { decodeBase64Url } from '@/core/platform/boxStore/base64';
 import { FakeBoxStore, MemoryByteStorage } from '@/core/platform/boxStore/fake';

@@ -1,6 +1,6 @@
 import { provider } from '@/core/container';
 import type { User } from '@/core/models/user';
-import { userBoxProvider, type UserBox } from '@/core/storage/userBox';
+import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 
 /**
  * Who is logged in: the customer kept in the encrypted user box, or nobody. Writes run one after

@@ -1,5 +1,5 @@
 export * from './appTheme';
 export * from './colors';
 export * from './fonts';
-export * from './ThemeContext';
 export * from './textScale';
+export * from './ThemeContext';

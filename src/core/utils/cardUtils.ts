@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/platform/clock';
+import { type Clock, systemClock } from '@/core/platform/clock';
 import { l10n } from '@/l10n';
 
 import type { Validator } from './validators';

@@ -1,5 +1,5 @@
-import { FakeClock } from '@/core/platform/clock/fake';
 import { Parsing } from '@/core/extensions/parsing';
+import { FakeClock } from '@/core/platform/clock/fake';
 
 import { dateFormat, nowUk } from './dateTime';
 import { LocalDateTime } from './localDateTime';

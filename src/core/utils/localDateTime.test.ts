@@ -1,4 +1,5 @@
 import { FakeClock } from '@/core/platform/clock/fake';
+
 import { LocalDateTime } from './localDateTime';
 
 describe('the time now at start-up', () => {

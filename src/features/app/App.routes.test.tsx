@@ -2,26 +2,27 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { config } from '@/config';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { sampleUser } from '@/core/models/testing';
-import { dialogControllerProvider } from '@/core/presentation/dialogs';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { locationServiceProvider } from '@/core/platform/location/provider';
+import { dialogControllerProvider } from '@/core/presentation/dialogs';
+import { userProvider } from '@/core/storage/userRepository';
 import { createRoutePath } from '@/core/utils/createRoutePath';
+import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
-import { userProvider } from '@/core/storage/userRepository';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 import { PaymentDescriptionWidget } from '@/features/my_account/presentation/savedCards';
 import { LuggageWidget } from '@/features/search/presentation/LuggageWidget';
-import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { searchDataProvider } from '@/core/journey/searchData';
 
-import { sandboxHandlers } from '@sandbox/handlers';
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
-import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { sandboxHandlers } from '@sandbox/handlers';
+
 import { goRouterProvider } from './router/providers';
 
 const customer = sampleUser();

@@ -6,18 +6,18 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type Container, ContainerScope, useRead } from '@/core/container';
 import { attPermissionProvider } from '@/core/permissions';
+import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { useReport } from '@/core/presentation/useReport';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
-import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
+import { appTheme, ThemeProvider, useLexendFonts } from '@/core/theme';
 import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExpiredHost';
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
 import { PushNotificationRouting } from './pushNotificationRouting';
-import { goRouterProvider, RouterBinding, RoutePaths } from './router';
-import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
-import { appTheme, ThemeProvider, useLexendFonts } from '@/core/theme';
+import { goRouterProvider, RoutePaths, RouterBinding } from './router';
 
 /** Starts listening for tapped notifications and checks whether one launched the app. */
 function usePushNotificationLinks(): void {

@@ -8,13 +8,13 @@ import { analyticsProvider } from '@/core/analytics';
 import { useRead, useRefresh } from '@/core/container';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { useReport } from '@/core/presentation/useReport';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
-import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { storedUserProvider } from '@/core/storage/userRepository';
+import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { useL10n } from '@/l10n';
 
-import { HOME_TABS, type HomeTabDeps, tabIndexOf, tabTapped, TabSelectedType } from './homeTabs';
+import { HOME_TABS, type HomeTabDeps, tabIndexOf, TabSelectedType, tabTapped } from './homeTabs';
 import { TabIconPaths } from './tabIcons';
 
 const ICON_HEIGHT = 28;

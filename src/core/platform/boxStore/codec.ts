@@ -1,5 +1,5 @@
 // The box store's value encoding: one tag byte per value, little-endian numbers.
-import { BoxRecord, type BinaryReader, type BinaryWriter, type BoxValue, type TypeAdapter } from './types';
+import { type BinaryReader, type BinaryWriter, BoxRecord, type BoxValue, type TypeAdapter } from './types';
 
 const Tag = {
   Null: 0,

@@ -1,7 +1,7 @@
 // Box files: "QBX" magic, a format byte, a 12-byte nonce, then the AES-256-GCM sealed contents
 // (the box name is the associated data). Contents: entry count, then per entry its key and its
 // length-prefixed value, so one unreadable value can be dropped without losing the others.
-import { ByteReader, ByteWriter, BoxFormatError, encodeUtf8, decodeUtf8, type AdapterRegistry } from './codec';
+import { type AdapterRegistry, BoxFormatError, ByteReader, ByteWriter, decodeUtf8, encodeUtf8 } from './codec';
 import type { Box, BoxCipher, BoxStore, ByteStorage, Discarded, OpenBoxOptions, TypeAdapter } from './types';
 
 const MAGIC = [0x51, 0x42, 0x58]; // "QBX"

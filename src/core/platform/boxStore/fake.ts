@@ -1,7 +1,7 @@
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
-import { webCryptoCipher } from './webCryptoCipher';
 import type { Box, BoxStore, OpenBoxOptions, TypeAdapter } from './types';
+import { webCryptoCipher } from './webCryptoCipher';
 
 export type BoxStoreCall =
   | { op: 'init' }

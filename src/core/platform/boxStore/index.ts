@@ -1,10 +1,10 @@
-import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync, getRandomBytes } from 'expo-crypto';
+import { aesDecryptAsync, aesEncryptAsync, AESEncryptionKey, AESSealedData, getRandomBytes } from 'expo-crypto';
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import type { BoxCipher, BoxStore, ByteStorage } from './types';
 
-export type { Box, BoxStore, TypeAdapter, BinaryReader, BinaryWriter, BoxValue, Discarded } from './types';
+export type { BinaryReader, BinaryWriter, Box, BoxStore, BoxValue, Discarded, TypeAdapter } from './types';
 export { BoxRecord } from './types';
 
 /** Box files in the app's documents directory; a write replaces the file in one move. */

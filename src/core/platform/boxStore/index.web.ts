@@ -2,10 +2,10 @@ import { getRandomBytes } from 'expo-crypto';
 
 import { EncryptedBoxStore } from './encryptedBoxStore';
 import { MemoryByteStorage } from './memoryByteStorage';
-import { webCryptoCipher } from './webCryptoCipher';
 import type { BoxStore } from './types';
+import { webCryptoCipher } from './webCryptoCipher';
 
-export type { Box, BoxStore, TypeAdapter, BinaryReader, BinaryWriter, BoxValue, Discarded } from './types';
+export type { BinaryReader, BinaryWriter, Box, BoxStore, BoxValue, Discarded, TypeAdapter } from './types';
 export { BoxRecord } from './types';
 
 /**

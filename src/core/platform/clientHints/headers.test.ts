@@ -1,5 +1,5 @@
-import { clientHintHeaders } from './headers';
 import { sampleUserAgentData } from './fake';
+import { clientHintHeaders } from './headers';
 
 describe('client-hint headers', () => {
   it('lists the eight headers in order, built from one set of device data', () => {

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { geocodingHandlers } from '@sandbox/handlers/geocoding';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { geocodingHandlers } from '@sandbox/handlers/geocoding';
+
 import { WebGeocoder } from './client';
 
 const BASE = 'https://geo.test/';

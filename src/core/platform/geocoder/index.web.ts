@@ -1,7 +1,7 @@
 import { WebGeocoder } from './client';
 import type { Geocoder } from './types';
 
-export { GeocodingError, type Geocoder, type GeocoderAddress } from './types';
+export { type Geocoder, type GeocoderAddress, GeocodingError } from './types';
 
 // The browser calls the same web service over its own connection.
 export function createGeocoder(baseUrl: string, apiKey: string): Geocoder {

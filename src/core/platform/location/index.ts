@@ -4,9 +4,9 @@ import {
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
   hasServicesEnabledAsync,
+  type LocationPermissionResponse,
   PermissionStatus,
   requestForegroundPermissionsAsync,
-  type LocationPermissionResponse,
 } from 'expo-location';
 
 import type { LocationPermission, LocationService } from './types';

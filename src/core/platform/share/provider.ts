@@ -1,6 +1,6 @@
 import { provider } from '@/core/container';
-
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
+
 import { createShareSheet } from '.';
 import type { ShareSheet } from './types';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BrandColors, lexend } from '@/core/theme';
 import { formatDate } from '@/core/utils/dateFormat';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { BrandColors, lexend } from '@/core/theme';
 import { useL10n } from '@/l10n';
 
 const MINUTE_STEP = 10;

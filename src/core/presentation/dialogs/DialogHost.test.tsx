@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithContainer } from '@test/renderWithContainer';
-import { DialogHost, dialogControllerProvider, dialogsProvider } from '.';
+
+import { dialogControllerProvider, DialogHost, dialogsProvider } from '.';
 
 function setup() {
   const view = renderWithContainer(<DialogHost />);

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { l10n } from '@/l10n';
 
 import { captureFocus, returnFocus } from '../focusReturn';
-
 import type { DialogAction, DialogHandle, Dialogs } from './types';
 
 export type DialogKind = 'alert' | 'custom' | 'general' | 'loading';

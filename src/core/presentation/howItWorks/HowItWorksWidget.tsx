@@ -6,8 +6,8 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import type { Dialogs } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { Icon, AppLogo } from '@/core/presentation/widgets';
-import { useAppTheme, withOpacity, BrandColors } from '@/core/theme';
+import { AppLogo, Icon } from '@/core/presentation/widgets';
+import { BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 
 import { DotColumn } from './DotColumn';
 

@@ -4,8 +4,8 @@ import { PaymentMethod } from '@/core/models/paymentMethod';
 import { useAppTheme, withWeight } from '@/core/theme';
 
 import { PaymentItemWidget, type PaymentsItemIcon } from './PaymentItemWidget';
-import { Chevron, CreditCardIcon, RowDivider } from './rowParts';
 import { paymentRowStyles as styles } from './PaymentItemWidget';
+import { Chevron, CreditCardIcon, RowDivider } from './rowParts';
 
 const BRANDS: Readonly<Record<string, PaymentsItemIcon>> = {
   mastercard: 'mastercard',

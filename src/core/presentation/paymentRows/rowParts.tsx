@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Svg, Path } from '@/core/presentation/svg';
+import { Path, Svg } from '@/core/presentation/svg';
 import { appSpacing, useAppTheme } from '@/core/theme';
 
 export function Chevron({ color }: { color: string }) {

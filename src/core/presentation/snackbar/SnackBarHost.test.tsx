@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { renderWithContainer } from '@test/renderWithContainer';
+
 import { SNACK_BAR_DURATION, SnackBarHost, snackBarsProvider, useSnackBarClearance } from '.';
 
 describe('SnackBarHost', () => {

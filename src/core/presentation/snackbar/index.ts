@@ -3,10 +3,10 @@ import { useWatch } from '@/core/container';
 import type { SnackBars } from '../dialogs/types';
 import { snackBarsProvider } from './providers';
 
+export type { SnackBarHandle, SnackBars } from '../dialogs/types';
 export * from './providers';
 export * from './snackBarController';
 export { SnackBarHost, useSnackBarClearance } from './SnackBarHost';
-export type { SnackBarHandle, SnackBars } from '../dialogs/types';
 
 /** The app's snack bars, for a screen. */
 export function useSnackBars(): SnackBars {

@@ -1,7 +1,7 @@
-import { createElement, useMemo, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { parseDrawing, type Drawing, type DrawingProps, type ShapeNode, type ShapeTag } from './drawing';
+import { type Drawing, type DrawingProps, parseDrawing, type ShapeNode, type ShapeTag } from './drawing';
 import { Circle, Path, Rect, Svg } from './shapes';
 import { svgAssetXml } from './svgAssets';
 

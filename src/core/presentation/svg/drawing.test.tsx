@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { render, screen } from '@testing-library/react-native';
 
 import { DrawingFormatError, parseDrawing } from './drawing';
 import { Circle, Path, Rect, Svg } from './shapes';

@@ -1,3 +1,3 @@
+export { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from './shapes';
 export { SvgAsset, type SvgAssetProps } from './SvgAsset';
 export { svgAssetXml } from './svgAssets';
-export { Svg, Path, Rect, Circle, Defs, LinearGradient, Stop } from './shapes';

@@ -1,2 +1,2 @@
 // On the web the package's elements are one small module.
-export { Svg, Path, Rect, Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+export { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg } from 'react-native-svg';

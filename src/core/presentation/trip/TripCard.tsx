@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
+import type { QuoteType } from '@/core/models/quoteType';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import type { QuoteType } from '@/core/models/quoteType';
 import { useL10n } from '@/l10n';
 
 import { DestinationsWidget } from './DestinationsWidget';

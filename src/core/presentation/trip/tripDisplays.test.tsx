@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { LuggageItem } from '@/core/models/luggageItem';
 import { svgAssetXml } from '@/core/presentation/svg';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, useTextTheme } from '@/core/theme';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { BrandColors, useTextTheme } from '@/core/theme';
 
 import { SvgAsset } from '../svg';
 import { Icon } from './icons';

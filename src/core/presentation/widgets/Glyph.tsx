@@ -1,4 +1,4 @@
-import { Svg, Path } from '@/core/presentation/svg';
+import { Path, Svg } from '@/core/presentation/svg';
 import { NeutralColors } from '@/core/theme';
 
 // Material-style glyphs on a 24 × 24 grid, for the trip and booking displays.

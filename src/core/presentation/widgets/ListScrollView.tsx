@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type StyleProp, View, type ViewStyle } from 'react-native';
 
 const NO_ROWS: readonly never[] = [];
 const noRow = () => null;

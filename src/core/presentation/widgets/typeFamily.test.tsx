@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LocalDateTime } from '@/core/utils/localDateTime';
+
 import { textsOutsideLexend } from '@test/fonts';
 
 import { DateTimeWheelSheet } from '../datePicker/DateTimeWheelSheet';

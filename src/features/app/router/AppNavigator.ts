@@ -1,7 +1,7 @@
 import { captureFocus, type Focusable, returnFocus } from '@/core/presentation/focusReturn';
 
-import { appendQuery, parseLocation } from './location';
 import { EXTRA_QUERY_KEY, ExtraStore } from './extraStore';
+import { appendQuery, parseLocation } from './location';
 import {
   declaredPathOf,
   HOME_SHELL_PATHS,

@@ -1,8 +1,7 @@
-import { parseLocation } from './location';
-
 import { Parsing } from '@/core/extensions/parsing';
-
 import { createRoutePath } from '@/core/utils/createRoutePath';
+
+import { parseLocation } from './location';
 
 describe('createRoutePath', () => {
   it('joins the entries in order and encodes each key and value', () => {

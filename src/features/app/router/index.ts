@@ -1,10 +1,10 @@
 export {
   AppNavigator,
-  rootStackOf,
   type NavigateOptions,
   type NavRoute,
   type NavState,
   type RootPage,
+  rootStackOf,
   type RouterDriver,
 } from './AppNavigator';
 export { EXTRA_QUERY_KEY, ExtraStore } from './extraStore';
@@ -21,14 +21,14 @@ export {
   useRouteRedirect,
 } from './hooks';
 export { appendQuery, parseLocation, queryRecord } from './location';
-export { bookingReferenceOf, RouteArgs } from './routeArgs';
+export { NavigationBreadcrumbs, type ShownPage } from './navigationBreadcrumbs';
 export {
   goRouterProvider,
   initialLocationProvider,
-  rootNavigatorKeyProvider,
   type RootNavigatorKey,
+  rootNavigatorKeyProvider,
 } from './providers';
-export { NavigationBreadcrumbs, type ShownPage } from './navigationBreadcrumbs';
+export { bookingReferenceOf, RouteArgs } from './routeArgs';
 export { RouterBinding } from './RouterBinding';
 export {
   declaredPathOf,
@@ -36,8 +36,8 @@ export {
   HOME_SHELL_PATHS,
   OUTSIDE_LINK_PATHS,
   parentPathOf,
+  type RedirectDeps,
   resolveRedirect,
   RoutePaths,
-  type RedirectDeps,
 } from './routeTable';
 export { AnalyticsRouteObserver, type StackPage } from './screenViews';

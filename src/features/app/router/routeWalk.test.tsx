@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { screen } from 'expo-router/testing-library';
 
 import { config } from '@/config';
@@ -11,11 +10,11 @@ import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { SecureStoreKeys } from '@/core/storage/storageHelper';
 
-import { sandboxHandlers } from '@sandbox/handlers';
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 import { RoutePaths } from './routeTable';
 

@@ -1,8 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { StartupState } from './main';
-
 import { AppEntry, createBoot, StartupTexts } from './AppEntry';
+import type { StartupState } from './main';
 
 function recordingSplash() {
   return {

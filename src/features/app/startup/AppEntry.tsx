@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { runStartUp, type ErrorSurface, type StartupState } from './main';
+import { nativeSplashScreen, type SplashScreenPort } from '@/core/platform/splashScreen';
+import { appTheme } from '@/core/theme';
 
 import { App } from '../App';
-import { appTheme } from '@/core/theme';
+import { type ErrorSurface, runStartUp, type StartupState } from './main';
 import { createStartupDeps } from './realStartupDeps';
-import { nativeSplashScreen, type SplashScreenPort } from '@/core/platform/splashScreen';
 
 /** Start-up, run once; its outcome is kept so that a root mounted after it needs no extra frame. */
 export interface Boot {

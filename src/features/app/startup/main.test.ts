@@ -1,18 +1,20 @@
-import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
-import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
-import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 import { endSessionProvider } from '@/core/api/sessionEnd';
 import { createContainer, type Entry, NotImplementedError } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { sampleUser } from '@/core/models/testing';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
 import { FakeBoxStore } from '@/core/platform/boxStore/fake';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { RecordingLogger } from '@/core/platform/logger';
 import { FakeMetaSdk } from '@/core/platform/metaSdk/fake';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import {
   buildNumberProvider,
   environmentProvider,
@@ -20,12 +22,10 @@ import {
   merchantPlatformPayPersonalProvider,
   versionNumberProvider,
 } from '@/core/providers';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive, SecureStoreKeys, userBoxProvider } from '@/core/storage';
 import { Environment } from '@/environment';
 import { sharedSearchProvider } from '@/features/app/router/providers';
-import { searchDataProvider } from '@/core/journey/searchData';
 
 import {
   type ErrorSurface,

@@ -1,14 +1,15 @@
 // Start-up: the platform services in their fixed order, then the container the UI runs in.
-import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
-import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
-import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 import { endSessionProvider } from '@/core/api/sessionEnd';
 import { type Container, createContainer, type Override } from '@/core/container';
+import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
 import type { AppsFlyer } from '@/core/platform/appsFlyer/types';
-import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import type { MetaSdk } from '@/core/platform/metaSdk/types';
-import type { Mixpanel } from '@/core/platform/mixpanel/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
+import { metaSDKProvider } from '@/core/platform/metaSdk/provider';
+import type { MetaSdk } from '@/core/platform/metaSdk/types';
+import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
+import type { Mixpanel } from '@/core/platform/mixpanel/types';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import type { SecureStore } from '@/core/platform/secureStore/types';
 import {
   buildNumberProvider,
@@ -17,9 +18,8 @@ import {
   merchantPlatformPayPersonalProvider,
   versionNumberProvider,
 } from '@/core/providers';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
-import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import { withTimeout } from '@/core/storage/timeout';
+import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import type { Environment } from '@/environment';
 import { sharedSearchOverride } from '@/features/search/state/sharedSearch';
 

@@ -13,8 +13,8 @@ import { nativeSplashScreen } from '@/core/platform/splashScreen';
 import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive } from '@/core/storage';
 import { Environment } from '@/environment';
-import type { PackageInfo, StartupDeps } from './main';
 
+import type { PackageInfo, StartupDeps } from './main';
 import { checkTimeZones } from './timeZones';
 
 function packageInfo(): PackageInfo {

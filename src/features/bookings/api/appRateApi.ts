@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
+import { pathSegment } from '@/core/utils/pathSegment';
 
 import { AppRateRequest, AppRateResponse } from '../models/appRate';
-import { pathSegment } from '@/core/utils/pathSegment';
 
 /** Sends a trip rating, on the client with the customer's token. */
 export class AppRateApi {

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { InvalidPathSegmentError } from '@/core/utils/pathSegment';
+
 import { bookingsBackend, settle, TEST_BASE_URL } from '@test/fakes/bookings';
 import { legJson } from '@test/fakes/checkout';
 import { backendTestContainer } from '@test/fakes/login';
@@ -15,7 +16,7 @@ import type { CreateBookingRequest } from '../models/createBookingRequest';
 import { businessCheckBody, personalCheckBody } from '../models/editRecords';
 import { appRateApiProvider } from './appRateApi';
 import { bookingsApiProvider } from './bookingsApi';
-import { PersonalListFilter, personalBookingsApiProvider } from './personalBookingsApi';
+import { personalBookingsApiProvider, PersonalListFilter } from './personalBookingsApi';
 
 const BUSINESS_BASE = 'https://business.test/';
 

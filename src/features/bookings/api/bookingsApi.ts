@@ -2,19 +2,19 @@ import type { AxiosInstance } from 'axios';
 
 import { businessDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
+import { pathSegment } from '@/core/utils/pathSegment';
 
 import { BusinessDetailBooking } from '../models/bookingDetailRecords';
 import { BookingsRequest, BookingsResponse, BusinessBookingsData } from '../models/businessBookingRecords';
 import { CreateBookingRequest } from '../models/createBookingRequest';
 import { CreateBookingResponse } from '../models/createBookingResponse';
 import {
-  type businessCheckBody,
   BookingEditCheck,
+  type businessCheckBody,
   EditResponse,
   EditTimeRequest,
   SupportRequest,
 } from '../models/editRecords';
-import { pathSegment } from '@/core/utils/pathSegment';
 
 export const CREATE_BOOKING_PATH = 'v1/bookings';
 export const CREATE_BUSINESS_BOOKING_PATH = 'v1/qbusiness/b2c/booking';

@@ -2,12 +2,12 @@ import type { AxiosInstance } from 'axios';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
+import { pathSegment } from '@/core/utils/pathSegment';
 
 import { PersonalDetailBooking } from '../models/bookingDetailRecords';
 import { BookingListResponse } from '../models/bookingListRecords';
 import { BOOKINGS_PAGE_SIZE } from '../models/businessBookingRecords';
 import { BookingEditCheck, EditResponse, EditTimeRequest, type personalCheckBody } from '../models/editRecords';
-import { pathSegment } from '@/core/utils/pathSegment';
 
 /** The filters of the two personal lists. */
 export const PersonalListFilter = { upcoming: 'type:1', previous: 'type:0' } as const;

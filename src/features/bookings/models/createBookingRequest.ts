@@ -1,6 +1,6 @@
 // The body of both create-booking calls. Only written, never read back; the schemas give the
 // fields, their order and their types.
-import { BillingAddress, PaymentMethodDetails, type PaymentMethod } from '@/core/models/paymentMethod';
+import { BillingAddress, type PaymentMethod, PaymentMethodDetails } from '@/core/models/paymentMethod';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 import { From, SearchLogId, To } from '@/features/your_quotes/models/journey';

@@ -3,24 +3,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type NotifierEntry, useInvalidate, useRead, useWatch } from '@/core/container';
+import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
-import { linksProvider } from '@/core/platform/links/provider';
 import { systemClock } from '@/core/platform/clock';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { linksProvider } from '@/core/platform/links/provider';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppBar, ColoredButtonWidget, Icon, Divider, Glyph } from '@/core/presentation/widgets';
+import { PriceDisplayWidget, TripCard } from '@/core/presentation/trip';
+import { useReport } from '@/core/presentation/useReport';
+import { AppBar, ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/widgets';
 import { zenDeskUrlProvider } from '@/core/providers';
-import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
-import { clockProvider } from '@/core/platform/clock/provider';
+import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
+import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
-import { searchDataProvider } from '@/core/journey/searchData';
-import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
-import { PriceDisplayWidget, TripCard } from '@/core/presentation/trip';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';
+import type { BookingsListState } from '../models/bookingsData';
 import { appRateDataProvider } from '../state/appRateData';
 import {
   type BookingItemData,
@@ -29,17 +32,14 @@ import {
   businessBookingItemProvider,
   personalBookingItemProvider,
 } from '../state/bookingItemProviders';
-import type { BookingsListState } from '../models/bookingsData';
 import {
   type BookingsDataNotifier,
   businessBookingsProvider,
   personalBookingsProvider,
 } from '../state/bookingsProviders';
 import { BookingIconPaths } from './bookingIcons';
-import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';
 import { LegCard } from './LegCard';
-import { useReport } from '@/core/presentation/useReport';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
+import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';
 import { BookingDetailTexts, type Leg, useBookingActions } from './useBookingActions';
 
 export interface BookingItemWidgetProps {

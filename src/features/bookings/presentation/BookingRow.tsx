@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/core/presentation/trip';
+import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { appSpacing, useAppTheme } from '@/core/theme';
 
 import type { BookingItemContainer } from '../models/bookingItem';

@@ -2,11 +2,12 @@ import { Stack } from 'expo-router';
 
 import { useWatch } from '@/core/container';
 import { LoginRedirectWidget } from '@/core/presentation/widgets';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { BookingsWidget } from './BookingsWidget';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { storedUserProvider } from '@/core/storage/userRepository';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
 import { useL10n } from '@/l10n';
+
+import { BookingsWidget } from './BookingsWidget';
 
 /**
  * The bookings shell: the booking lists for a stored customer, else the log-in prompt, whichever

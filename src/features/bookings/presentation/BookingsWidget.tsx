@@ -5,14 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { useReport } from '@/core/presentation/useReport';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { storedUserProvider } from '@/core/storage/userRepository';
 import { useL10n } from '@/l10n';
-
-import { useReport } from '@/core/presentation/useReport';
 
 /** Only customers with a verified business account or a company switch between the two lists. */
 export function hasBusinessBookings(customer: User | null): boolean {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Divider, Glyph } from '@/core/presentation/widgets';
 import { appColorScheme, appSpacing, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
-import { Divider, Glyph } from '@/core/presentation/widgets';
 import { telLink } from '@/core/utils/telLink';
 import { wrappableAddress } from '@/core/utils/text';
 import { useL10n } from '@/l10n';

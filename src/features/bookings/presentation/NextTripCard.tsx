@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LuggageItemMap } from '@/core/models/luggageItem';
-import { ColoredButtonWidget, Divider, InfoRow } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
-import { dateFormat } from '@/core/utils/dateTime';
 import { DestinationsWidget, TripIconPaths } from '@/core/presentation/trip';
+import { ColoredButtonWidget, Divider, InfoRow } from '@/core/presentation/widgets';
+import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
+import { dateFormat } from '@/core/utils/dateTime';
 import { useL10n } from '@/l10n';
 
 import type { BookingItemContainer } from '../models/bookingItem';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { customerJson, personalDetailJson } from '@/features/bookings/models/booking.fixtures';
-import { searchDataProvider } from '@/core/journey/searchData';
+
 import { renderApp } from '@test/appRouter';
-import { APP_BASE_URL, bookingScreensFixture, type BookingScreensFixture } from '@test/fakes/bookingScreens';
-import { server } from '@test/msw';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { APP_BASE_URL, type BookingScreensFixture, bookingScreensFixture } from '@test/fakes/bookingScreens';
+import { server } from '@test/msw';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));
 jest.setTimeout(20_000);

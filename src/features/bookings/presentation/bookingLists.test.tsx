@@ -4,10 +4,11 @@ import { http, HttpResponse } from 'msw';
 import { customerJson, personalRowJson } from '@/features/bookings/models/booking.fixtures';
 import { BookingsListState } from '@/features/bookings/models/bookingsData';
 import { personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
+
 import { renderApp } from '@test/appRouter';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { APP_BASE_URL, bookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';
-import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 jest.setTimeout(20_000);
 afterEach(() => server.events.removeAllListeners());

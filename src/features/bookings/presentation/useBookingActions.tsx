@@ -4,7 +4,9 @@ import { type Analytics } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { type NotifierEntry, useRead, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
+import { useReport } from '@/core/presentation/useReport';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { useL10n } from '@/l10n';
@@ -14,8 +16,6 @@ import type { BookingsListState } from '../models/bookingsData';
 import type { BookingActionResult, BookingItemData, BookingItemNotifier } from '../state/bookingItemProviders';
 import type { BookingsDataNotifier } from '../state/bookingsProviders';
 import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
-import { useReport } from '@/core/presentation/useReport';
-import { clockProvider } from '@/core/platform/clock/provider';
 
 export type Leg = 'outbound' | 'inbound';
 

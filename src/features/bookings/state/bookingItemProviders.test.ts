@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { LocalDateTime } from '@/core/utils/localDateTime';
+
 import { bookingsBackend, settle, TEST_BASE_URL } from '@test/fakes/bookings';
 import { server } from '@test/msw';
 

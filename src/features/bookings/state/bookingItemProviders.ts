@@ -5,10 +5,10 @@ import { ErrorX } from '@/core/api/errorX';
 import { customerSession, family, Notifier } from '@/core/container';
 import { recordEquals, recordText } from '@/core/models/record';
 import type { User } from '@/core/models/user';
-import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import type { LocalDateTime } from '@/core/utils/localDateTime';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { userProvider } from '@/core/storage/userRepository';
+import type { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { type BookingsApi, bookingsApiProvider } from '../api/bookingsApi';
 import { type PersonalBookingsApi, personalBookingsApiProvider } from '../api/personalBookingsApi';

@@ -1,8 +1,8 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import type { NotifierEntry } from '@/core/container';
-
 import { LocalDateTime } from '@/core/utils/localDateTime';
+
 import { bookingsBackend, settle, TEST_BASE_URL } from '@test/fakes/bookings';
 import { server } from '@test/msw';
 

@@ -2,16 +2,15 @@ import { ErrorX } from '@/core/api/errorX';
 import { Notifier, notifierProvider } from '@/core/container';
 import type { User } from '@/core/models/user';
 import type { Clock } from '@/core/platform/clock';
-import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { clockProvider } from '@/core/platform/clock/provider';
-import type { LocalDateTime } from '@/core/utils/localDateTime';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { userProvider } from '@/core/storage/userRepository';
+import type { LocalDateTime } from '@/core/utils/localDateTime';
 
 import { type BookingsApi, bookingsApiProvider } from '../api/bookingsApi';
-import { PersonalListFilter, type PersonalBookingsApi, personalBookingsApiProvider } from '../api/personalBookingsApi';
+import { type PersonalBookingsApi, personalBookingsApiProvider, PersonalListFilter } from '../api/personalBookingsApi';
 import { BookingItem } from '../models/bookingItem';
-import { listTimeText } from '../models/bookingTimes';
 import {
   type BookingsData,
   BookingsListState,
@@ -19,6 +18,7 @@ import {
   patchPickupTimes,
   sortResponse,
 } from '../models/bookingsData';
+import { listTimeText } from '../models/bookingTimes';
 import { BOOKINGS_PAGE_SIZE, BookingsRequest } from '../models/businessBookingRecords';
 
 /** One fetched page of both lists, with each list's total; null totals for an answer without data. */

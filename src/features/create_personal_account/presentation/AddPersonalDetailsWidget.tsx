@@ -8,13 +8,14 @@ import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 import {
   AppBar,
+  CloseButton,
   ColoredButtonWidget,
   CustomCheckBox,
-  Icon,
-  CloseButton,
   FormTextField,
+  Icon,
 } from '@/core/presentation/widgets';
 import { lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
@@ -22,7 +23,6 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { webviewLocation } from '@/features/app/router/webviewRoute';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { validateForm } from '@/features/login/models/formRules';
-import { useMounted } from '@/core/presentation/useMounted';
 import { termsAndConditionsUrlProvider } from '@/features/payment/state/accountWebAddresses';
 
 import { createPersonalAccountApiProvider } from '../api/createPersonalAccountApi';

@@ -2,26 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { autofillProvider } from '@/core/platform/autofill/provider';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 import {
   AppBar,
-  ColoredButtonWidget,
-  Icon,
   CloseButton,
+  ColoredButtonWidget,
   FormTextField,
+  Icon,
   ShowHideButton,
 } from '@/core/presentation/widgets';
-import { useAppTheme, appColorScheme } from '@/core/theme';
+import { appColorScheme, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { validateForm } from '@/features/login/models/formRules';
-import { useMounted } from '@/core/presentation/useMounted';
 
 import type { SignUpHandOver } from '../models/handOver';
 import { confirmationValidator, emailValidator, isPasswordValid, newPasswordValidator } from '../models/signUpRules';

@@ -2,17 +2,18 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { Icon } from '@/core/presentation/widgets';
 import { webviewPageArgs } from '@/features/app/router/webviewRoute';
-import { searchDataProvider } from '@/core/journey/searchData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 import { quoteSelectorProvider } from '@/features/your_quotes/state/quoteSelector';
-import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
-import { renderSignIn, type SignInFixture, signInFixture } from '@test/signInApp';
 import { recordRequests } from '@test/requests';
+import { renderSignIn, type SignInFixture, signInFixture } from '@test/signInApp';
+import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));
 

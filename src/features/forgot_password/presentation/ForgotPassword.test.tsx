@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { BOUNCING_EMAIL_DOMAIN } from '@sandbox/handlers/customers';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
-import { renderSignIn, signInFixture } from '@test/signInApp';
 import { recordRequests } from '@test/requests';
+import { renderSignIn, signInFixture } from '@test/signInApp';
+import { BOUNCING_EMAIL_DOMAIN } from '@sandbox/handlers/customers';
 
 const RESET = `${TEST_BASE_URL}v1/customers/sendPasswordResetEmail`;
 

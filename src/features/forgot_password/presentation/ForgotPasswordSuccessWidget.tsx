@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBar, ColoredButtonWidget, ScaffoldBodyWithLogoBackground, CloseButton } from '@/core/presentation/widgets';
+import { AppBar, CloseButton, ColoredButtonWidget, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';

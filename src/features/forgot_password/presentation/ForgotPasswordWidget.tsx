@@ -5,18 +5,18 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
 import { useSnackBars } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 import {
   AppBar,
-  ColoredButtonWidget,
-  ScaffoldBodyWithLogoBackground,
   CloseButton,
+  ColoredButtonWidget,
   FormTextField,
+  ScaffoldBodyWithLogoBackground,
 } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { FormMessages } from '@/features/login/models/formRules';
-import { useMounted } from '@/core/presentation/useMounted';
 
 import { forgotPasswordApiProvider } from '../api/forgotPasswordApi';
 

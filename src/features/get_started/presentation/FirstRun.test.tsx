@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import type { PermissionStatus } from '@/core/platform/permissions/types';
+import { connectingLine } from '@/core/presentation/howItWorks/HowItWorksWidget';
+
 import { renderSignIn, signInFixture } from '@test/signInApp';
 
 import { getStartedProvider } from '../state/getStarted';
-import { connectingLine } from '@/core/presentation/howItWorks/HowItWorksWidget';
 
 const paths = (view: Awaited<ReturnType<typeof renderSignIn>>) => view.navigator.rootPages().map((p) => p.path);
 

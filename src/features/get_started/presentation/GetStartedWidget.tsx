@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useWatch, useRead } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
-import { Svg, Defs, LinearGradient, Rect, Stop } from '@/core/presentation/svg';
-import { ColoredButtonWidget, AppLogo } from '@/core/presentation/widgets';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/presentation/svg';
+import { useMounted } from '@/core/presentation/useMounted';
+import { AppLogo, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { lexend, useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { useMounted } from '@/core/presentation/useMounted';
 
 import { getStartedProvider } from '../state/getStarted';
 

@@ -3,18 +3,18 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useWatch, useRead } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { useDialogs } from '@/core/presentation/dialogs';
+import { DotColumn } from '@/core/presentation/howItWorks/DotColumn';
+import { useMounted } from '@/core/presentation/useMounted';
 import { Icon } from '@/core/presentation/widgets';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { useMounted } from '@/core/presentation/useMounted';
-import { DotColumn } from '@/core/presentation/howItWorks/DotColumn';
 
 import { getStartedProvider } from '../state/getStarted';
 

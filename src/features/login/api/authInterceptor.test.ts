@@ -1,17 +1,17 @@
 import type { AxiosInstance } from 'axios';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 
-import type { Entry } from '@/core/container';
-import { User } from '@/core/models/user';
-import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { userProvider } from '@/core/storage/userRepository';
-import { loginHandlers, personalCustomer, SandboxTokens } from '@sandbox/handlers/login';
-
-import { server } from '@test/msw';
 import { authorizationDefault, setAuthorizationDefault } from '@/core/api/authorizationDefault';
 import { baseDioProvider, businessDioProvider, personalDioProvider } from '@/core/api/clients';
 import { ErrorX } from '@/core/api/errorX';
+import type { Entry } from '@/core/container';
+import { User } from '@/core/models/user';
+import { userProvider } from '@/core/storage/userRepository';
+import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
+
+import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
+import { server } from '@test/msw';
+import { loginHandlers, personalCustomer, SandboxTokens } from '@sandbox/handlers/login';
 
 const QUOTES = `${TEST_BASE_URL}v1/quotes`;
 const REFRESH = `${TEST_BASE_URL}v1/token/refresh`;

@@ -1,17 +1,3 @@
-import { http, HttpResponse } from 'msw';
-
-import { ErrorX } from '@/core/api/errorX';
-import { perCustomerEntries } from '@/core/container';
-import { User } from '@/core/models/user';
-import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
-import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
-
-import { server } from '@test/msw';
-import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
-import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
-import { lastEmailUsedProvider } from './lastEmailUsed';
-import { loginRepositoryProvider } from './loginRepository';
 // Each state module marks its own entries; loading them is enough for log-out to find them.
 import '@/features/bookings/state/bookingsProviders';
 import '@/features/payment/state/passengerProviders';
@@ -22,7 +8,23 @@ import '@/features/your_quotes/state/tripData';
 import '@/features/your_quotes/state/expiredQuotes';
 import '@/features/your_quotes/state/quoteSelector';
 import '@/features/your_quotes/state/quotesData';
+
+import { http, HttpResponse } from 'msw';
+
+import { ErrorX } from '@/core/api/errorX';
+import { perCustomerEntries } from '@/core/container';
+import { User } from '@/core/models/user';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { storedUserProvider, userProvider } from '@/core/storage/userRepository';
+
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
+import { server } from '@test/msw';
+import { businessCustomer, loginHandlers, personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
+
+import { lastEmailUsedProvider } from './lastEmailUsed';
+import { loginRepositoryProvider } from './loginRepository';
 
 const personal = User.fromJson(personalCustomer);
 const business = User.fromJson(businessCustomer);

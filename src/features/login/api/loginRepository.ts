@@ -1,15 +1,15 @@
-import { endSessionProvider } from '@/core/api/sessionEnd';
-import { baseDioProvider } from '@/core/api/clients';
-import { clearAuthorizationDefault } from '@/core/api/authorizationDefault';
 import { type Analytics, analyticsProvider } from '@/core/analytics';
+import { clearAuthorizationDefault } from '@/core/api/authorizationDefault';
+import { baseDioProvider } from '@/core/api/clients';
+import { endSessionProvider } from '@/core/api/sessionEnd';
 import { type Container, provider } from '@/core/container';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import { storageHelperProvider, type StorageHelper } from '@/core/storage/storageHelper';
+import { type StorageHelper, storageHelperProvider } from '@/core/storage/storageHelper';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
 
 import { lastEmailUsedProvider } from './lastEmailUsed';
-import { loginApiProvider, type LoginApi } from './loginApi';
-import { userProvider, type UserRepository } from '@/core/storage/userRepository';
+import { type LoginApi, loginApiProvider } from './loginApi';
 
 /** What log-in and log-out report to analytics. */
 export type LoginAnalytics = Pick<Analytics, 'login' | 'logout'>;

@@ -5,11 +5,12 @@ import { http, HttpResponse } from 'msw';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { userBoxProvider } from '@/core/storage/userBox';
-import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
+
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
-import { renderSignIn, signInFixture } from '@test/signInApp';
 import { recordRequests } from '@test/requests';
+import { renderSignIn, signInFixture } from '@test/signInApp';
+import { personalCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);

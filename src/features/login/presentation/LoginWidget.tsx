@@ -7,13 +7,14 @@ import { useWatch } from '@/core/container';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 import {
   AppBar,
-  ColoredButtonWidget,
-  ScaffoldBodyWithLogoBackground,
   AppLogo,
   CloseButton,
+  ColoredButtonWidget,
   FormTextField,
+  ScaffoldBodyWithLogoBackground,
   ShowHideButton,
 } from '@/core/presentation/widgets';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
@@ -25,7 +26,6 @@ import { RoutePaths } from '@/features/app/router/routeTable';
 import { lastEmailUsedProvider } from '../api/lastEmailUsed';
 import { loginRepositoryProvider } from '../api/loginRepository';
 import { emailValidator, passwordPresentValidator, validateForm } from '../models/formRules';
-import { useMounted } from '@/core/presentation/useMounted';
 
 /** Shown for a log-in failure that is not the backend's answer. */
 /** Full-screen log-ins that still carry `isFromLogin=true`. */

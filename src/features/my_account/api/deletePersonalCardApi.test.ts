@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { InvalidPathSegmentError } from '@/core/utils/pathSegment';
 import { paymentApiProvider } from '@/features/payment/api/paymentApi';
 
-import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 

@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { ReadError } from '@/core/models/schema';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import { sandboxHandlers } from '@sandbox/handlers';
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 import {
   UpdateBusinessUserInfoResponse,

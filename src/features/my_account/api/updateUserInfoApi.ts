@@ -3,8 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { personalDioProvider } from '@/core/api/clients';
 import { readAnswer } from '@/core/api/errorX';
 import { provider } from '@/core/container';
-import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import { pathSegment } from '@/core/utils/pathSegment';
 
 import {

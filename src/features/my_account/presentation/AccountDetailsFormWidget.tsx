@@ -6,9 +6,9 @@ import { ErrorX } from '@/core/api/errorX';
 import { useReader } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
 import { useAppTheme, withOpacity } from '@/core/theme';
-import { useMounted } from '@/core/presentation/useMounted';
 import { useAppNavigator } from '@/features/app/router/hooks';
 
 import {

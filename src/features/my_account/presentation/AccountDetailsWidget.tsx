@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useReader, useWatch } from '@/core/container';
-import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import type { User } from '@/core/models/user';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { storedUserProvider } from '@/core/storage/userRepository';
 
 import { refreshCustomerDetails } from '../state/accountDetails';
 import { WithCustomer } from './accountParts';

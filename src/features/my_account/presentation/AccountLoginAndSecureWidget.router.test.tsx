@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { deletionCustomer } from '@sandbox/handlers/login';
 import { accountApp, stopRecording } from '@test/fakes/account';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
+import { deletionCustomer } from '@sandbox/handlers/login';
 
 jest.setTimeout(20_000);
 afterEach(stopRecording);

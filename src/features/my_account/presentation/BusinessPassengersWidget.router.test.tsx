@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { User } from '@/core/models/user';
 
-import { businessCustomer } from '@sandbox/handlers/login';
 import { passengersApp, stopRecording } from '@test/fakes/passengers';
+import { businessCustomer } from '@sandbox/handlers/login';
 
 // The first render of the router is slow.
 jest.setTimeout(20_000);

@@ -9,6 +9,7 @@ import { webviewPageArgs } from '@/features/app/router/webviewRoute';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { renderWithContainer } from '@test/renderWithContainer';
+
 import { ContactUsWidget } from './ContactUsWidget';
 
 function renderPage() {

@@ -4,13 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
 import { linksProvider } from '@/core/platform/links/provider';
-import { zenDeskUrlProvider } from '@/core/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, NeutralColors } from '@/core/theme';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
-
+import { zenDeskUrlProvider } from '@/core/providers';
+import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { faqUrl, supportEmailLink, supportTelephoneLink } from '@/core/utils/contactChannels';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 
 export interface ContactUsWidgetProps {
   /** Lays a location on top of the page stack. */

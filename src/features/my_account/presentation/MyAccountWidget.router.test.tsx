@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { accountApp, type SampleJson, stopRecording } from '@test/fakes/account';
 import { businessCustomer, personalCustomer, staffCustomer } from '@sandbox/handlers/login';
-import { accountApp, stopRecording, type SampleJson } from '@test/fakes/account';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));
 

@@ -6,21 +6,26 @@ import { config } from '@/config';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type Entry, useRead, useRefresh, useWatch } from '@/core/container';
 import { User } from '@/core/models/user';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
-import { linksProvider } from '@/core/platform/links/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { linksProvider } from '@/core/platform/links/provider';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { useDialogs } from '@/core/presentation/dialogs';
+import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
 import { SvgAsset } from '@/core/presentation/svg';
+import { useMounted } from '@/core/presentation/useMounted';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { buildNumberProvider, versionNumberProvider, zenDeskUrlProvider } from '@/core/providers';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import { useMounted } from '@/core/presentation/useMounted';
+import { faqUrl } from '@/core/utils/contactChannels';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
-import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { storedUserProvider } from '@/core/storage/userRepository';
+import {
+  createBusinessAccountUrlProvider,
+  termsAndConditionsUrlProvider,
+} from '@/features/payment/state/accountWebAddresses';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import {
   businessPaymentMethodsProvider,
@@ -28,11 +33,6 @@ import {
 } from '@/features/payment/state/paymentProviders';
 import { useL10n } from '@/l10n';
 
-import {
-  createBusinessAccountUrlProvider,
-  termsAndConditionsUrlProvider,
-} from '@/features/payment/state/accountWebAddresses';
-import { faqUrl } from '@/core/utils/contactChannels';
 import { AccountRow } from './accountParts';
 
 export const DEV_MODE_TAPS = 9;

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
-import { accountApp, stopRecording, type SampleJson } from '@test/fakes/account';
+import { accountApp, type SampleJson, stopRecording } from '@test/fakes/account';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 jest.setTimeout(20_000);
 afterEach(stopRecording);

@@ -1,5 +1,5 @@
+export { AccountDetailsFormWidget } from './AccountDetailsFormWidget';
+export { AccountDetailsWidget } from './AccountDetailsWidget';
+export { AccountLoginAndSecureWidget } from './AccountLoginAndSecureWidget';
 export { ContactUsWidget, type ContactUsWidgetProps } from './ContactUsWidget';
 export { MyAccountWidget } from './MyAccountWidget';
-export { AccountDetailsWidget } from './AccountDetailsWidget';
-export { AccountDetailsFormWidget } from './AccountDetailsFormWidget';
-export { AccountLoginAndSecureWidget } from './AccountLoginAndSecureWidget';

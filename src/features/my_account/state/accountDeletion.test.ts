@@ -1,17 +1,17 @@
 import { http, HttpResponse } from 'msw';
 
-import { analyticsProvider, type Analytics } from '@/core/analytics';
+import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { userProvider } from '@/core/storage/userRepository';
+import { loginApiProvider } from '@/features/login/api/loginApi';
 
-import { sandboxHandlers } from '@sandbox/handlers';
-import { deletionCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
-
-import { loginApiProvider } from '@/features/login/api/loginApi';
 import { recordRequests } from '@test/requests';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { deletionCustomer, SAMPLE_PASSWORD } from '@sandbox/handlers/login';
+
 import { accountDeletionProvider } from './accountDeletion';
 
 const DELETE_PATH = `${TEST_BASE_URL}v1/customers/1005/delete`;

@@ -4,11 +4,11 @@ import { http, HttpResponse } from 'msw';
 import type { AsyncEntry, Container } from '@/core/container';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
-import { sandboxHandlers } from '@sandbox/handlers';
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 import { businessMembersProvider, passengersProvider } from '../state/passengerProviders';
 import { passengerApiProvider } from './passengerApi';

@@ -1,9 +1,9 @@
 import { createContainer } from '@/core/container';
 import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
-import { personalPaymentDataProvider } from './paymentProviders';
 
 import { createBusinessAccountUrlProvider, termsAndConditionsUrlProvider } from './accountWebAddresses';
+import { personalPaymentDataProvider } from './paymentProviders';
 
 function containerWith() {
   return createContainer({ overrides: [environmentProvider.overrideWithValue(new Environment())] });

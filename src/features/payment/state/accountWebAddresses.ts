@@ -1,6 +1,7 @@
 import { provider } from '@/core/container';
 import { environmentProvider } from '@/core/providers';
 import { createBusinessAccountUrl, termsAndConditionsUrl } from '@/core/utils/webAddresses';
+
 import { personalPaymentDataProvider } from './paymentProviders';
 
 /** Read once when computed: the entry does not follow later changes of the business flag. */

@@ -7,13 +7,13 @@ import { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { FAKE_NONCES } from '@/core/platform/paymentSdk/fake';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { l10n } from '@/l10n';
-import { bookingsApiProvider, type BookingsApi } from '@/features/bookings/api/bookingsApi';
-import { VoucherResponse } from '@/features/your_quotes/models/voucher';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { type BookingsApi, bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
+import { VoucherResponse } from '@/features/your_quotes/models/voucher';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { l10n } from '@/l10n';
 
 import {
   checkoutBackend,

@@ -4,11 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 
-import { sandboxHandlers } from '@sandbox/handlers';
-import { businessCustomer } from '@sandbox/handlers/login';
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { sandboxHandlers } from '@sandbox/handlers';
+import { businessCustomer } from '@sandbox/handlers/login';
+
 import {
   addPassengerAction,
   deletePassengerAction,

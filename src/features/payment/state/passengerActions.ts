@@ -1,8 +1,8 @@
 // What Save and Delete of the passenger form do: add, edit or delete a saved passenger.
 
-import { ReadError } from '@/core/models/schema';
 import { customerSession, type Reader } from '@/core/container';
 import type { Passenger } from '@/core/models/passenger';
+import { ReadError } from '@/core/models/schema';
 import { User } from '@/core/models/user';
 
 import { passengerApiProvider } from '../api/passengerApi';

@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import type { AsyncEntry, AsyncValue, Container } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { checkoutBackend, checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

@@ -5,22 +5,25 @@ import { isAxiosError } from 'axios';
 
 import { analyticsProvider } from '@/core/analytics';
 import { type CustomerSession, customerSession, type Entry, Notifier } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import type { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
+import type { SearchData } from '@/core/models/searchData';
 import type { User } from '@/core/models/user';
 import { userAgentText } from '@/core/platform/clientHints/headers';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { loggerProvider } from '@/core/platform/logger/provider';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { secureStorageProvider } from '@/core/platform/secureStore/provider';
-import { CardTypeX } from '@/core/utils/cardUtils';
-import { nowUk } from '@/core/utils/dateTime';
 import { braintreeDropInProvider, braintreeProvider } from '@/core/platform/paymentSdk/braintree';
 import { supportedNetworks } from '@/core/platform/paymentSdk/braintree/records';
-import { bookingsApiProvider, type BookingsApi } from '@/features/bookings/api/bookingsApi';
+import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { userProvider } from '@/core/storage/userRepository';
+import { CardTypeX } from '@/core/utils/cardUtils';
+import { nowUk } from '@/core/utils/dateTime';
+import { type BookingsApi, bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
 import {
   CreateBookingRequest,
   Payments,
@@ -29,18 +32,15 @@ import {
   RiderDetails,
 } from '@/features/bookings/models/createBookingRequest';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { userProvider } from '@/core/storage/userRepository';
-import type { SearchData } from '@/core/models/searchData';
-import { searchDataProvider } from '@/core/journey/searchData';
-import { TripData } from '@/features/your_quotes/models/tripData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { BookingType } from '@/features/your_quotes/models/bookingType';
 import type { Quote } from '@/features/your_quotes/models/quote';
 import type { QuotesData } from '@/features/your_quotes/models/quotesData';
+import { TripData } from '@/features/your_quotes/models/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { paymentApiProvider, type PaymentApi } from '../api/paymentApi';
+import { type PaymentApi, paymentApiProvider } from '../api/paymentApi';
 import {
   BookingUnconfirmedError,
   leavesBookingUnknown,

@@ -6,12 +6,12 @@ import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import type { User } from '@/core/models/user';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import { merchantPlatformPayBusinessProvider, merchantPlatformPayPersonalProvider } from '@/core/providers';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
+import { merchantPlatformPayBusinessProvider, merchantPlatformPayPersonalProvider } from '@/core/providers';
+import { userProvider } from '@/core/storage/userRepository';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import type { BookingsApi } from '@/features/bookings/api/bookingsApi';
 import type { CreateBookingRequest } from '@/features/bookings/models/createBookingRequest';
-import { userProvider } from '@/core/storage/userRepository';
 import { TripData } from '@/features/your_quotes/models/tripData';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
@@ -26,7 +26,7 @@ import {
   PaymentDataNotifier,
 } from './paymentNotifier';
 
-export { PaymentHelper, SheetCancelledError, SheetTexts, BookingUnconfirmedError } from './paymentFailures';
+export { BookingUnconfirmedError, PaymentHelper, SheetCancelledError, SheetTexts } from './paymentFailures';
 export type { NewCard } from './paymentNotifier';
 
 export const PERSONAL_LAST_WAY_KEY = 'personal-last-saved-card-token';

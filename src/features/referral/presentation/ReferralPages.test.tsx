@@ -3,10 +3,11 @@ import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import { sampleUser } from '@/core/models/testing';
-import { SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
+
 import { server } from '@test/msw';
-import { renderSignIn, signInFixture } from '@test/signInApp';
 import { recordRequests } from '@test/requests';
+import { renderSignIn, signInFixture } from '@test/signInApp';
+import { SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
 
 import { refereeDataProvider } from '../state/refereeData';
 

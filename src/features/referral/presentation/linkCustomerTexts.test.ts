@@ -1,6 +1,6 @@
 import { l10n } from '@/l10n';
 
-import { MentionmeReferrer, type LinkCustomerStatus } from '../models/mentionMeRecords';
+import { type LinkCustomerStatus, MentionmeReferrer } from '../models/mentionMeRecords';
 import { RefereeData } from '../state/refereeData';
 import { linkCustomerTexts } from './linkCustomerTexts';
 

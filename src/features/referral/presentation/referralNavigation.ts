@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { type ReferralNavigation, ReferralPaths } from './referralPaths';
 import { useAppNavigator } from '@/features/app/router/hooks';
+
+import { type ReferralNavigation, ReferralPaths } from './referralPaths';
 
 /** The referral pages' moves on the app's router; closing returns to the trip summary. */
 export function useReferralNavigation(): ReferralNavigation {

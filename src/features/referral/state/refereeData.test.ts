@@ -3,14 +3,15 @@ import { http, HttpResponse } from 'msw';
 import { config } from '@/config';
 import { createContainer } from '@/core/container';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { RecordingLogger } from '@/core/platform/logger';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { RecordingLogger } from '@/core/platform/logger';
 import { loggerProvider } from '@/core/platform/logger/provider';
 import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
-import { mentionMeHandlers, SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
+
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { mentionMeHandlers, SAM_JONES_TIP } from '@sandbox/handlers/mentionMe';
 
 import { MentionMeSituationType } from '../models/mentionMeRecords';
 import { refereeDataProvider } from './refereeData';

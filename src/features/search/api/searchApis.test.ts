@@ -3,9 +3,10 @@ import axios from 'axios';
 import { businessDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
 
-import { searchHandlers } from '@sandbox/handlers/search';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { searchHandlers } from '@sandbox/handlers/search';
+
 import { luggageApiProvider } from './luggageApi';
 import { selectLocationApiProvider } from './selectLocationApi';
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { MAX_LUGGAGE_COUNT } from '@/core/models/luggageItem';
+import { SearchDataX } from '@/core/models/searchData';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
-import { SearchDataX } from '@/core/models/searchData';
+
 import { currentLuggageProvider, luggageProvider } from '../state/luggage';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageWidget } from './LuggageWidget';
 
 const catalogue = {

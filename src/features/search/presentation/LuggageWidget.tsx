@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { SvgAsset } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
@@ -15,7 +16,6 @@ import { l10n } from '@/l10n';
 
 import { type Luggage, LuggageX } from '../models/luggage';
 import { currentLuggageProvider, luggageProvider } from '../state/luggage';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { CounterWidget } from './CounterWidget';
 
 const CHOSEN_TINT = 'rgba(91, 196, 241, 0.18)';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Svg, Path } from '@/core/presentation/svg';
+import { Path, Svg } from '@/core/presentation/svg';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 

@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { Location } from '@/core/models/location';
 import { sampleUser } from '@/core/models/testing';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 import { userProvider } from '@/core/storage/userRepository';
+import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import {
   businessPaymentDataProvider,
   businessPaymentMethodsProvider,
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
-import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
+import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
+import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { NO_RESULTS_ADDRESS } from '@sandbox/handlers/quotes';
 import { searchFixture, type SearchFixtureOptions } from '@test/fakes/searchPages';
-import { searchDataProvider } from '@/core/journey/searchData';
+import { NO_RESULTS_ADDRESS } from '@sandbox/handlers/quotes';
+
 import { SearchWidget, type SearchWidgetProps } from './SearchWidget';
 
 function setUp(props: SearchWidgetProps = {}, options: SearchFixtureOptions = {}, journey?: [string, string]) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { Location } from '@/core/models/location';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { locationServiceProvider } from '@/core/platform/location/provider';
@@ -10,7 +11,7 @@ import { permissionServiceProvider } from '@/core/platform/permissions/provider'
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
-import { searchDataProvider } from '@/core/journey/searchData';
+
 import { QUERY_DELAY_MS, SelectLocationWidget } from './SelectLocationWidget';
 
 function setUp(isDropOff = true) {

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { useRead } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import type { Location } from '@/core/models/location';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
@@ -13,16 +14,15 @@ import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
-import { appColorScheme, appSpacing, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
-import { createRoutePath } from '@/core/utils/createRoutePath';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
+import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
+import { appColorScheme, appSpacing, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
+import { createRoutePath } from '@/core/utils/createRoutePath';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { LocationIcon } from './locationIcons';
 
 export const QUERY_DELAY_MS = 300;

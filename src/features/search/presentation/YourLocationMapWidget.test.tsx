@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GeocoderAddress } from '@/core/extensions/addressX';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { FakeGeocoder } from '@/core/platform/geocoder/fake';
 import { locationGeocoderProvider } from '@/core/platform/geocoder/provider';
 import { FakeLocationService } from '@/core/platform/location/fake';
@@ -9,7 +10,7 @@ import { FakeMap } from '@/core/platform/map/fake';
 import { platformMapProvider } from '@/core/platform/map/provider';
 
 import { searchFixture } from '@test/fakes/searchPages';
-import { searchDataProvider } from '@/core/journey/searchData';
+
 import { FALLBACK_ADDRESS, LOOKUP_DELAY_MS, MapTexts, YourLocationMapWidget } from './YourLocationMapWidget';
 
 const address = (latitude: number, longitude: number, fields: Partial<GeocoderAddress> = {}): GeocoderAddress => ({

@@ -6,22 +6,22 @@ import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
 import { type Entry, useRead, useWatch } from '@/core/container';
 import { AddressX, type GeocoderAddress } from '@/core/extensions/addressX';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { locationGeocoderProvider } from '@/core/platform/geocoder/provider';
 import { locationServiceProvider } from '@/core/platform/location/provider';
-import type { LatLng, MapController } from '@/core/platform/map/types';
 import { platformMapProvider } from '@/core/platform/map/provider';
+import type { LatLng, MapController } from '@/core/platform/map/types';
 import { snackBarsProvider } from '@/core/presentation/snackbar/providers';
-import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
-import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
-import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
-import { Debounce } from '@/core/utils/debounce';
+import { Path, Svg, SvgAsset } from '@/core/presentation/svg';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
+import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
+import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
+import { Debounce } from '@/core/utils/debounce';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { isValidPostcode } from './mainland';
 import { locationTitle } from './SelectLocationWidget';
 

@@ -1,4 +1,4 @@
-import { Svg, Path } from '@/core/presentation/svg';
+import { Path, Svg } from '@/core/presentation/svg';
 import { BrandColors } from '@/core/theme';
 
 /** The glyph of each place category, as code points of the location icon set. */

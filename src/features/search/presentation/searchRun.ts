@@ -1,9 +1,9 @@
 import { analyticsProvider } from '@/core/analytics';
 import type { Reader } from '@/core/container';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { DialogHandle } from '@/core/presentation/dialogs/types';
-import { clockProvider } from '@/core/platform/clock/provider';
 import { nowUk } from '@/core/utils/dateTime';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 

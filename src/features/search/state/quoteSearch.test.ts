@@ -3,21 +3,22 @@ import axios from 'axios';
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { Location } from '@/core/models/location';
+import { SearchData } from '@/core/models/searchData';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { userProvider, type UserRepository } from '@/core/storage/userRepository';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quoteSelectorProvider, quoteSelectorRouterProvider } from '@/features/your_quotes/state/quoteSelector';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { quoteSelectorProvider, quoteSelectorRouterProvider } from '@/features/your_quotes/state/quoteSelector';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { NO_RESULTS_ADDRESS, quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
-import { Location } from '@/core/models/location';
-import { SearchData } from '@/core/models/searchData';
+import { NO_RESULTS_ADDRESS, quotesHandlers } from '@sandbox/handlers/quotes';
+
 import { applySharedSearch, NoResultsError, runQuoteSearch } from './quoteSearch';
-import { searchDataProvider } from '@/core/journey/searchData';
 
 const BASE = 'https://api.test/';
 

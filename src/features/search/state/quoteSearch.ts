@@ -1,10 +1,9 @@
 import type { Reader } from '@/core/container';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { searchDataProvider } from '@/core/journey/searchData';
+import { SearchDataX } from '@/core/models/searchData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-
-import { SearchDataX } from '@/core/models/searchData';
-import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 /** A search whose answer held no outbound quote. */
 export class NoResultsError extends Error {

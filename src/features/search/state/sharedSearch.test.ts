@@ -1,8 +1,8 @@
 import { createContainer } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { FakeClock } from '@/core/platform/clock/fake';
 import { clockProvider } from '@/core/platform/clock/provider';
 
-import { searchDataProvider } from '@/core/journey/searchData';
 import { applySharedSearch } from './sharedSearch';
 
 const link = {

@@ -1,10 +1,9 @@
 import type { Container } from '@/core/container';
-import { sharedSearchProvider } from '@/features/app/router/providers';
-import { clockProvider } from '@/core/platform/clock/provider';
-
-import { SearchDataX } from '@/core/models/searchData';
 import { RepeatSearchHelper, type SearchLinkParams } from '@/core/journey/repeatSearchHelper';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { SearchDataX } from '@/core/models/searchData';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { sharedSearchProvider } from '@/features/app/router/providers';
 
 export const SEARCH_PATH = '/search';
 export const DEEP_LINK_SEARCH_PATH = '/search?isDeeplink=true';

@@ -3,16 +3,17 @@ import { http, HttpResponse } from 'msw';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
-import { sampleUser } from '@/core/models/testing';
-import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';
 import type { SearchData } from '@/core/models/searchData';
+import { sampleUser } from '@/core/models/testing';
+import { LocalDateTime } from '@/core/utils/localDateTime';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
+import { priceText, VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
 
-import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
-import { priceText, VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
+import { quotesHandlers } from '@sandbox/handlers/quotes';
+
 import { voucherApiProvider } from './voucherApi';
 
 const BASE = 'https://api.test/';

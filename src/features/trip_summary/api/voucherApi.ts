@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
-import { provider } from '@/core/container';
 import { personalDioProvider } from '@/core/api/clients';
-
+import { provider } from '@/core/container';
 import { VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
 
 /** The promo-code validation client. */

@@ -3,22 +3,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
-import { useWatch, useRead } from '@/core/container';
-import { useSnackBars } from '@/core/presentation/dialogs';
-import { AppBar, ColoredButtonWidget, Divider, Glyph, type GlyphName } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
-import { usePageOpened } from '@/core/presentation/usePageOpened';
-import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { useReport } from '@/core/presentation/useReport';
+import { useRead, useWatch } from '@/core/container';
 import { searchDataProvider } from '@/core/journey/searchData';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { useL10n } from '@/l10n';
-
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { useSnackBars } from '@/core/presentation/dialogs';
 import { PriceDisplayWidget } from '@/core/presentation/trip/PriceDisplayWidget';
 import { TripCard } from '@/core/presentation/trip/TripCard';
-import { needsFlightNumber, type SummaryLeg, summaryJourney } from './tripSummaryJourney';
+import { usePageOpened } from '@/core/presentation/usePageOpened';
+import { useReport } from '@/core/presentation/useReport';
+import { AppBar, ColoredButtonWidget, Divider, Glyph, type GlyphName } from '@/core/presentation/widgets';
+import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
+import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { useL10n } from '@/l10n';
+
+import { needsFlightNumber, summaryJourney, type SummaryLeg } from './tripSummaryJourney';
 
 export const TripSummaryTexts = {
   title: 'Trip Summary',

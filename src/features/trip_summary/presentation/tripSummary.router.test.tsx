@@ -1,5 +1,5 @@
-import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import { analyticsProvider } from '@/core/analytics';
@@ -10,13 +10,13 @@ import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { quotesHandlers } from '@sandbox/handlers/quotes';
 import { createAppFixture, renderApp } from '@test/appRouter';
-import { type ChosenTrip, chooseTrip } from '@test/fakes/tripSummary';
-import { server } from '@test/msw';
-import { RecordingAnalytics } from '@test/signInApp';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
+import { chooseTrip, type ChosenTrip } from '@test/fakes/tripSummary';
+import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { RecordingAnalytics } from '@test/signInApp';
+import { quotesHandlers } from '@sandbox/handlers/quotes';
 
 const PROMO_URL = `${config.apiBaseUrl}v1/promocodes/validate`;
 

@@ -3,17 +3,18 @@ import { http, HttpResponse } from 'msw';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { ErrorX } from '@/core/api/errorX';
-import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
-import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { createContainer } from '@/core/container';
-import { LocalDateTime } from '@/core/utils/localDateTime';
 import { Location } from '@/core/models/location';
 import { SearchDataX } from '@/core/models/searchData';
-
+import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
+import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
+import { LocalDateTime } from '@/core/utils/localDateTime';
 import { answerJson, quoteJson } from '@/features/your_quotes/models/quote.fixtures';
-import { quotesHandlers } from '@sandbox/handlers/quotes';
+
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
+import { quotesHandlers } from '@sandbox/handlers/quotes';
+
 import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
 
 const BASE = 'https://api.test/';

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { provider } from '@/core/container';
 import { personalDioProvider } from '@/core/api/clients';
 import { readAnswer } from '@/core/api/errorX';
+import { provider } from '@/core/container';
+import type { QueryValue } from '@/core/models/searchData';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
-import type { QueryValue } from '@/core/models/searchData';
 
 import { QuotesApiResponse } from '../models/quotesApiResponse';
 

@@ -1,8 +1,9 @@
-import { answerJson, quoteJson } from './quote.fixtures';
-import { Quote } from './quote';
-import { QuotesApiResponse } from './quotesApiResponse';
-import { From, TripInfo } from './journey';
 import { ReadError } from '@/core/models/schema';
+
+import { From, TripInfo } from './journey';
+import { Quote } from './quote';
+import { answerJson, quoteJson } from './quote.fixtures';
+import { QuotesApiResponse } from './quotesApiResponse';
 
 const WRITTEN_KEYS = [
   'starRating',

@@ -1,8 +1,8 @@
+import { QuoteType } from '@/core/models/quoteType';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 import { DiscountData } from './discountData';
-import { QuoteType } from '@/core/models/quoteType';
 
 const free = s.json();
 

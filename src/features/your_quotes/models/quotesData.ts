@@ -1,11 +1,11 @@
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { QuoteType } from '@/core/models/quoteType';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 
 import { BookingType } from './bookingType';
 import { From, RedirectInfo, SearchLogId, To, TripInfo } from './journey';
 import { Quote } from './quote';
-import { QuoteType } from '@/core/models/quoteType';
 import { RecommendedQuotes } from './recommendedQuotes';
 
 /** A member of `values` under its own name. */

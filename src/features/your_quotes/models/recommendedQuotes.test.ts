@@ -1,5 +1,5 @@
 import { quote } from './quote.fixtures';
-import { BadgesType, RecommendedQuotes, RecomendedQuoteType } from './recommendedQuotes';
+import { BadgesType, RecomendedQuoteType, RecommendedQuotes } from './recommendedQuotes';
 
 describe('highlight cards', () => {
   const l = quote({ name: 'L' });

@@ -1,7 +1,7 @@
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import { Quote } from './quote';
 
+import { Quote } from './quote';
 import { VoucherResponse } from './voucher';
 
 const optText = s.optional(s.string());

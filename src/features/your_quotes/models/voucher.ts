@@ -1,11 +1,12 @@
 // The promo-code validation request and its answer.
-import type { User } from '@/core/models/user';
 import type { Location } from '@/core/models/location';
 import { realText } from '@/core/models/realText';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
 import type { SearchData } from '@/core/models/searchData';
 import { TripType } from '@/core/models/tripType';
+import type { User } from '@/core/models/user';
+
 import type { Quote } from './quote';
 
 type Json = Record<string, unknown>;

@@ -1,19 +1,19 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch, useRead } from '@/core/container';
+import { useRead, useWatch } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LocationX } from '@/core/models/location';
+import { QuoteType } from '@/core/models/quoteType';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { appColorScheme, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import { Quote } from '../models/quote';
-import { QuoteType } from '@/core/models/quoteType';
-import { quoteSelectorProvider } from '../state/quoteSelector';
 import { quotesDataProvider } from '../state/quotesData';
+import { quoteSelectorProvider } from '../state/quoteSelector';
 import { DIALOG_BARRIER, PriceBlock, RatingRow, SelectAffordance } from './quoteParts';
 import { AIRPORT_NOTE, categoryDescription } from './RecommendedQuotesWidget';
 

@@ -8,7 +8,7 @@ import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from 
 import { l10n } from '@/l10n';
 
 import type { Quote } from '../models/quote';
-import { type BadgesType, BadgesType as Badges, RecomendedQuoteType } from '../models/recommendedQuotes';
+import { BadgesType as Badges, type BadgesType, RecomendedQuoteType } from '../models/recommendedQuotes';
 import {
   HighlightMark,
   PriceBlock,

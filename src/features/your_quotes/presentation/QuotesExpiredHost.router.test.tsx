@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { renderApp } from '@test/appRouter';
+
 import { expiredQuotesProvider } from '../state/expiredQuotes';
 
 describe('quote expiry in the app', () => {

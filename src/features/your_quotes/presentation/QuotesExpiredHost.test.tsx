@@ -6,6 +6,7 @@ import type { AppNavigator } from '@/features/app/router/AppNavigator';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { renderWithContainer } from '@test/renderWithContainer';
+
 import { expiredQuotesProvider } from '../state/expiredQuotes';
 import { QuotesExpiredHost } from './QuotesExpiredHost';
 

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsProvider, Filter } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import type { QuoteType } from '@/core/models/quoteType';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
@@ -12,9 +13,8 @@ import { useAppNavigator } from '@/features/app/router/hooks';
 import { l10n } from '@/l10n';
 
 import type { Quote } from '../models/quote';
-import type { QuoteType } from '@/core/models/quoteType';
-import { QUOTES_PATH } from '../state/quoteSelector';
 import { quotesDataProvider } from '../state/quotesData';
+import { QUOTES_PATH } from '../state/quoteSelector';
 import { filterRows, narrowed, RemoveAllFiltersLink, withTick } from './filters';
 
 interface FilterState {

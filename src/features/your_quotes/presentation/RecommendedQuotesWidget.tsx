@@ -4,18 +4,18 @@ import { type Route, TabView } from 'react-native-tab-view';
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
 import { useRead, useWatch } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LocationX } from '@/core/models/location';
+import type { QuoteType } from '@/core/models/quoteType';
 import { useReport } from '@/core/presentation/useReport';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { l10n } from '@/l10n';
 
-import type { QuoteType } from '@/core/models/quoteType';
-import { BadgesType, type RecommendedQuotes, RecomendedQuoteType } from '../models/recommendedQuotes';
-import { quoteSelectorProvider } from '../state/quoteSelector';
+import { BadgesType, RecomendedQuoteType, type RecommendedQuotes } from '../models/recommendedQuotes';
 import { quotesDataProvider } from '../state/quotesData';
-import { FilterChipsRow, RemoveAllFiltersLink, removeAllFilters } from './filters';
+import { quoteSelectorProvider } from '../state/quoteSelector';
+import { FilterChipsRow, removeAllFilters, RemoveAllFiltersLink } from './filters';
 import { CombinedQuoteCard, QuoteCardWidget, type SelectQuote } from './QuoteCards';
 import { QuoteTypesButtonTabsWidget } from './QuoteTypesButtonTabsWidget';
 

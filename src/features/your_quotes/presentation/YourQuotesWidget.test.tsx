@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { Location } from '@/core/models/location';
 import { FakeShareSheet } from '@/core/platform/share/fake';
 import { shareSheetProvider } from '@/core/platform/share/provider';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
+
 import { answerJson, quoteJson } from '../models/quote.fixtures';
 import { expiredQuotesProvider } from '../state/expiredQuotes';
 import { quotesDataProvider } from '../state/quotesData';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRead, useWatch } from '@/core/container';
 import { shareSheetProvider } from '@/core/platform/share/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { Svg, Path } from '@/core/presentation/svg';
+import { Path, Svg } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';

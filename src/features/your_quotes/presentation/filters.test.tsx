@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
+
 import { answerJson, quoteJson } from '../models/quote.fixtures';
 import { quotesDataProvider } from '../state/quotesData';
 import { QuotesFilterWidget } from './QuotesFilterWidget';

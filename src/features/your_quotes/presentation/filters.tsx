@@ -2,12 +2,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import type { QuoteType } from '@/core/models/quoteType';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
 
 import type { Quote } from '../models/quote';
-import type { QuoteType } from '@/core/models/quoteType';
 import type { QuotesData } from '../models/quotesData';
 import { filterQuotesByTypes } from '../state/quoteLists';
 import { type QuotesDataNotifier, quotesDataProvider } from '../state/quotesData';

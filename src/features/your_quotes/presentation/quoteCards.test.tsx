@@ -2,12 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { searchFixture } from '@test/fakes/searchPages';
 import { textsOutsideLexend } from '@test/fonts';
-import { quote } from '../models/quote.fixtures';
+
 import type { Quote } from '../models/quote';
+import { quote } from '../models/quote.fixtures';
 import { type RecommendedQuotes } from '../models/recommendedQuotes';
 import { CombinedQuoteCard, QuoteCardWidget } from './QuoteCards';
-import { RecommendedQuotesSectionWidget } from './RecommendedQuotesWidget';
 import { offText, PriceBlock, RatingRow, starFills } from './quoteParts';
+import { RecommendedQuotesSectionWidget } from './RecommendedQuotesWidget';
 
 const sale = quote({ finalPrice: 18, discount: { per: 10, add: null, base: 20, method: 'percent' } });
 

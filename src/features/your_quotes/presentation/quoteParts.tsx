@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
-import { Svg, Path, SvgAsset } from '@/core/presentation/svg';
+import { Path, Svg, SvgAsset } from '@/core/presentation/svg';
 import {
   appColorScheme,
   BADGE_TEXT_SCALE,

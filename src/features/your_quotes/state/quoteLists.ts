@@ -1,7 +1,8 @@
 // Pure list work of the quote comparison: price order, categories, feature filters and highlights.
 // Lists are frozen; a category list that would hold every quote of its source is the source itself.
-import { Quote } from '../models/quote';
 import { QuoteType } from '@/core/models/quoteType';
+
+import { Quote } from '../models/quote';
 import { RecommendedQuotes } from '../models/recommendedQuotes';
 
 const byPrice = (a: Quote, b: Quote) => a.finalPrice - b.finalPrice;

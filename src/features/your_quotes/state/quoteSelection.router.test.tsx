@@ -1,12 +1,13 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { searchDataProvider } from '@/core/journey/searchData';
 import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/features/app/router/providers';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { chooseTrip } from '@test/fakes/tripSummary';
+
 import { quote } from '../models/quote.fixtures';
 import { quoteSelectorProvider } from './quoteSelector';
 

@@ -8,8 +8,8 @@ import type { QuotesApi } from '../api/quotesApi';
 import { quotesApiProvider } from '../api/quotesApi';
 import { answerJson, quote, quoteJson } from '../models/quote.fixtures';
 import { QuotesApiResponse } from '../models/quotesApiResponse';
-import { quoteSelectorProvider, quoteSelectorRouterProvider, type SelectorRouter } from './quoteSelector';
 import { quotesDataProvider } from './quotesData';
+import { quoteSelectorProvider, quoteSelectorRouterProvider, type SelectorRouter } from './quoteSelector';
 
 class FakeRouter implements SelectorRouter {
   location = '/outbound-quotes';

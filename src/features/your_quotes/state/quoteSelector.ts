@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider, provider } from '@/core/container';
-import { goRouterProvider } from '@/features/app/router/providers';
 import { userProvider } from '@/core/storage/userRepository';
+import { goRouterProvider } from '@/features/app/router/providers';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { Quote } from '../models/quote';

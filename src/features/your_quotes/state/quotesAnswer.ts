@@ -3,8 +3,8 @@ import { TripType } from '@/core/models/tripType';
 
 import type { BookingType } from '../models/bookingType';
 import type { Quote } from '../models/quote';
-import { QuotesData } from '../models/quotesData';
 import type { QuotesApiResponse } from '../models/quotesApiResponse';
+import { QuotesData } from '../models/quotesData';
 import { prepareLeg, showCategory } from './quoteLists';
 
 const AFFILIATE_ID = 42;

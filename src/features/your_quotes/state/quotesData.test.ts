@@ -1,13 +1,13 @@
 import { type Analytics, analyticsProvider, Filter } from '@/core/analytics';
 import { createContainer } from '@/core/container';
-import { sampleUser } from '@/core/models/testing';
-import { LocalDateTime } from '@/core/utils/localDateTime';
-import { userProvider, type UserRepository } from '@/core/storage/userRepository';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { sampleUser } from '@/core/models/testing';
+import { userProvider, type UserRepository } from '@/core/storage/userRepository';
+import { LocalDateTime } from '@/core/utils/localDateTime';
 
 import type { QuotesApi } from '../api/quotesApi';
 import { quotesApiProvider } from '../api/quotesApi';
-import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { answerJson, quoteJson } from '../models/quote.fixtures';
 import { QuotesApiResponse } from '../models/quotesApiResponse';
 import type { QuotesData } from '../models/quotesData';

@@ -1,19 +1,19 @@
 import { analyticsProvider, Filter } from '@/core/analytics';
 import { Notifier, notifierProvider } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
+import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { LuggageItemMap } from '@/core/models/luggageItem';
+import { QuoteType } from '@/core/models/quoteType';
+import type { QueryValue } from '@/core/models/searchData';
+import { userProvider } from '@/core/storage/userRepository';
 import { formatDate } from '@/core/utils/dateFormat';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { userProvider } from '@/core/storage/userRepository';
-import { LuggageItemMap } from '@/core/models/luggageItem';
-import type { QueryValue } from '@/core/models/searchData';
-import { searchDataProvider } from '@/core/journey/searchData';
 
 import { QUOTES_DEVICE, quotesApiProvider } from '../api/quotesApi';
-import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { Quote } from '../models/quote';
 import { QuotesData } from '../models/quotesData';
-import { QuoteType } from '@/core/models/quoteType';
-import { statesForAnswer } from './quotesAnswer';
 import { showCategory } from './quoteLists';
+import { statesForAnswer } from './quotesAnswer';
 
 const AFFILIATE_ID = 42;
 

@@ -1,6 +1,6 @@
 import { Notifier, notifierProvider } from '@/core/container';
-import { Quote } from '../models/quote';
 
+import { Quote } from '../models/quote';
 import { TripData } from '../models/tripData';
 import type { VoucherResponse } from '../models/voucher';
 

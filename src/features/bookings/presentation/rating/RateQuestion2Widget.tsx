@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { useNotifier } from '@/core/container';
+import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';

@@ -8,8 +8,8 @@ import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { appRateDataProvider } from '../../state/appRateData';
-import { Question, RatingPage, RatingTextField, SkipButton } from './RatingPage';
 import { isPositive } from './RateQuestion2Widget';
+import { Question, RatingPage, RatingTextField, SkipButton } from './RatingPage';
 
 /** Step 3 of the trip rating: a comment, needed on the negative path. */
 export function RateQuestion3Widget() {

@@ -7,16 +7,16 @@ import { ErrorX } from '@/core/api/errorX';
 import { useNotifier, useWatch } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
+import { useReport } from '@/core/presentation/useReport';
 import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { appRateDataProvider } from '../../state/appRateData';
-import { useReport } from '@/core/presentation/useReport';
-import { Question, RatingPage } from './RatingPage';
 import { isPositive } from './RateQuestion2Widget';
 import { RATE_THANKS_TITLE, RateThankYouDialog } from './RateThankYouDialog';
+import { Question, RatingPage } from './RatingPage';
 
 const SCORES = Array.from({ length: 11 }, (_, n) => CheckCircleItemModel.create(String(n), String(n)));
 

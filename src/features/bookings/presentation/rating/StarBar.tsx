@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '@/core/theme';
 import { Glyph } from '@/core/presentation/widgets';
+import { BrandColors } from '@/core/theme';
 
 export interface StarBarProps {
   stars: number;

@@ -3,15 +3,16 @@ import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import { goRouterProvider } from '@/features/app/router/providers';
+import { AppRateRequest } from '@/features/bookings/models/appRate';
 import { Booking } from '@/features/bookings/models/booking';
 import { personalDetailJson } from '@/features/bookings/models/booking.fixtures';
 import { PersonalDetailBooking } from '@/features/bookings/models/bookingDetailRecords';
-import { AppRateRequest } from '@/features/bookings/models/appRate';
 import { appRateDataProvider } from '@/features/bookings/state/appRateData';
+
 import { createAppFixture, renderApp } from '@test/appRouter';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { APP_BASE_URL, bookingScreensFixture } from '@test/fakes/bookingScreens';
 import { server } from '@test/msw';
-import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 
 jest.setTimeout(20_000);
 afterEach(() => server.events.removeAllListeners());

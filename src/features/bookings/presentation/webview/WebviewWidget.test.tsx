@@ -9,6 +9,7 @@ import { environmentProvider } from '@/core/providers';
 import { Environment } from '@/environment';
 
 import { renderWithContainer } from '@test/renderWithContainer';
+
 import { WebviewWidget } from './WebviewWidget';
 
 jest.mock('@/core/platform/webView', () => require('@/core/platform/webView/fake'));

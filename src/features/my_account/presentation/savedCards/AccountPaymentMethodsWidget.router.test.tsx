@@ -6,10 +6,10 @@ import { User } from '@/core/models/user';
 import { SavedCardWidget } from '@/core/presentation/paymentRows';
 import { businessPaymentMethodsProvider } from '@/features/payment/state/paymentProviders';
 
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { savedCardsApp, stopRecordingRequests } from '@test/fakes/savedCards';
 import { server } from '@test/msw';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 // The first render of the router is slow.
 jest.setTimeout(30_000);

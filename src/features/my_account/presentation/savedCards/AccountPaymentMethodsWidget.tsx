@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
+import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
 import { RoutePaths } from '@/features/app/router';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
-import { storedUserProvider } from '@/core/storage/userRepository';
 
 import { BusinessAccountPaymentMethodsWidget, PersonalAccountPaymentMethodsWidget } from './SavedCardsList';
 

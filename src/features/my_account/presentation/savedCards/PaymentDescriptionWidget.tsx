@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PaymentItemWidget } from '@/core/presentation/paymentRows';
 import { AppBar } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 import { useAppNavigator } from '@/features/app/router/hooks';
-import { PaymentItemWidget } from '@/core/presentation/paymentRows';
 
 type Described = 'applepay' | 'googlepay' | 'paypal';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
-import { type AsyncValue, useWatch, useRefresh } from '@/core/container';
+import { type AsyncValue, useRefresh, useWatch } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
-import { useRowLayout } from '@/core/presentation/widgets';
-import { createRoutePath } from '@/core/utils/createRoutePath';
-import { RoutePaths } from '@/features/app/router';
-import { useAppNavigator } from '@/features/app/router/hooks';
 import {
   ErrorCardWidget,
   LoadingCardWidget,
   PaymentItemWidget,
   SavedCardWidget,
 } from '@/core/presentation/paymentRows';
+import { useRowLayout } from '@/core/presentation/widgets';
+import { createRoutePath } from '@/core/utils/createRoutePath';
+import { RoutePaths } from '@/features/app/router';
+import { useAppNavigator } from '@/features/app/router/hooks';
 
 import { openCardForm } from './savedCardForm';
 import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT, type SavedCardsAccount } from './savedCardOperations';

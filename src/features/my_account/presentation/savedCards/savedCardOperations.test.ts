@@ -8,12 +8,13 @@ import {
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
 
-import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { type RecordedRequest, savedCardsBackend, stopRecordingRequests } from '@test/fakes/savedCards';
 import { server } from '@test/msw';
+import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
 
 import {
+  addSavedCard,
   BUSINESS_ACCOUNT,
   cardNickname,
   deleteSavedCard,
@@ -22,7 +23,6 @@ import {
   MissingCardTokenError,
   NoStoredCustomerError,
   PERSONAL_ACCOUNT,
-  addSavedCard,
   splitExpiry,
 } from './savedCardOperations';
 

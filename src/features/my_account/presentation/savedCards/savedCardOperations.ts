@@ -1,17 +1,17 @@
 // Adding, editing and deleting the saved cards of the personal and the business account.
-import { braintreeProvider } from '@/core/platform/paymentSdk/braintree';
 import { type AsyncEntry, customerSession, type Reader } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { ReadError } from '@/core/models/schema';
 import type { User } from '@/core/models/user';
+import { braintreeProvider } from '@/core/platform/paymentSdk/braintree';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import { paymentApiProvider } from '@/features/payment/api/paymentApi';
+import { CardSavedPartlyError } from '@/features/payment/models/paymentCardFormRouteParams';
 import {
   ADD_CARD_DEVICE,
   SaveBusinessPaymentMethodRequest,
   SavePersonalPaymentMethodRequest,
 } from '@/features/payment/models/savedCards';
-import { CardSavedPartlyError } from '@/features/payment/models/paymentCardFormRouteParams';
 import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
 import {
   businessPaymentMethodsProvider,

@@ -1,8 +1,8 @@
 import { useRoute } from 'expo-router';
 
 import { MissingArgument, useAppNavigator, useRouteExtra } from '@/features/app/router/hooks';
-
 import { isPaymentCardFormRouteParams } from '@/features/payment/models/paymentCardFormRouteParams';
+
 import { PaymentCardFormWidget } from './PaymentCardFormWidget';
 
 /** The form's page: leaves at once when opened without its argument (a reload, an outside link). */

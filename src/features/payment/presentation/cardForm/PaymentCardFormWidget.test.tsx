@@ -2,17 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { FakeClock } from '@/core/platform/clock/fake';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { renderWithContainer } from '@test/renderWithContainer';
-
 import {
-  CardSavedPartlyError,
   type CardDeleteOperation,
+  CardSavedPartlyError,
   type CardSaveOperation,
   type PaymentCardFormRouteParams,
 } from '@/features/payment/models/paymentCardFormRouteParams';
+
+import { renderWithContainer } from '@test/renderWithContainer';
+
 import { PaymentCardFormWidget } from './PaymentCardFormWidget';
 
 function backendRefusal(message: string): AxiosError {

@@ -6,8 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorX } from '@/core/api/errorX';
 import { useRead, useReader } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
+import { clockProvider } from '@/core/platform/clock/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
+import { useMounted } from '@/core/presentation/useMounted';
 import {
   AppBar,
   ColoredButtonWidget,
@@ -15,10 +17,14 @@ import {
   CustomCheckBox,
   LabelledTextField,
 } from '@/core/presentation/widgets';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { CardUtilsX } from '@/core/utils/cardUtils';
 import { useAppTheme, withWeight } from '@/core/theme';
-import { useMounted } from '@/core/presentation/useMounted';
+import { CardUtilsX } from '@/core/utils/cardUtils';
+import {
+  type CardFormContext,
+  type CardFormExit,
+  CardSavedPartlyError,
+  type PaymentCardFormRouteParams,
+} from '@/features/payment/models/paymentCardFormRouteParams';
 import { l10n } from '@/l10n';
 
 import { PaymentItemWidget } from '../rows';
@@ -30,12 +36,6 @@ import {
   prefilledExpiry,
   SECURITY_CODE_MAX_DIGITS,
 } from './cardFormatters';
-import {
-  CardSavedPartlyError,
-  type CardFormContext,
-  type CardFormExit,
-  type PaymentCardFormRouteParams,
-} from '@/features/payment/models/paymentCardFormRouteParams';
 
 export const CARD_FORM_TEXTS = {
   editTitle: 'Edit Card',

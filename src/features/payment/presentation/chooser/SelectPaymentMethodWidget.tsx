@@ -21,10 +21,15 @@ import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { CrossFade, Icon } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { useAppNavigator } from '@/features/app/router/hooks';
 import { userProvider } from '@/core/storage/userRepository';
+import { useAppTheme } from '@/core/theme';
+import { useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
+import {
+  CardSavedPartlyError,
+  type CardSaveOperation,
+  type PaymentCardFormRouteParams,
+} from '@/features/payment/models/paymentCardFormRouteParams';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { PaymentDataBase, PaymentDataNotifier } from '../../state/paymentNotifier';
@@ -35,11 +40,6 @@ import {
   personalPaymentMethodsProvider,
 } from '../../state/paymentProviders';
 import { failureText } from '../cardForm/PaymentCardFormWidget';
-import {
-  type CardSaveOperation,
-  CardSavedPartlyError,
-  type PaymentCardFormRouteParams,
-} from '@/features/payment/models/paymentCardFormRouteParams';
 import { ErrorCardWidget, LoadingCardWidget, PaymentItemWidget, SavedCardWidget } from '../rows';
 import { chooserRows, expiryMonthYear } from './chooserRows';
 

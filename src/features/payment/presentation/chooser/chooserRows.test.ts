@@ -1,6 +1,6 @@
 import { RouteArgs } from '@/features/app/router/routeArgs';
-import { TripData } from '@/features/your_quotes/models/tripData';
 import { quote } from '@/features/your_quotes/models/quote.fixtures';
+import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { chooserRows, expiryMonthYear } from './chooserRows';
 

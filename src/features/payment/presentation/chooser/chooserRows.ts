@@ -1,6 +1,6 @@
 import { hasText } from '@/core/utils/text';
-import { TripData } from '@/features/your_quotes/models/tripData';
 import { Quote } from '@/features/your_quotes/models/quote';
+import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { pennies } from '../../state/paymentFailures';
 

@@ -1,3 +1,3 @@
 export { AddPaymentMethodRoute } from './AddPaymentMethodRoute';
-export { chooserRows, type ChooserRow, expiryMonthYear } from './chooserRows';
+export { type ChooserRow, chooserRows, expiryMonthYear } from './chooserRows';
 export { CHOOSER_TEXTS, NO_PAYMENT_ACCOUNT, SelectPaymentMethodWidget } from './SelectPaymentMethodWidget';

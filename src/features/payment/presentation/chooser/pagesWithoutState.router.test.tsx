@@ -2,9 +2,9 @@ import { screen } from 'expo-router/testing-library';
 
 import { sampleUser } from '@/core/models/testing';
 
-import { sandboxHandlers } from '@sandbox/handlers';
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';
+import { sandboxHandlers } from '@sandbox/handlers';
 
 describe('checkout pages opened by their address', () => {
   beforeEach(() => server.use(...sandboxHandlers('*/')));

@@ -5,10 +5,11 @@ import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import { User } from '@/core/models/user';
 
-import { businessCustomer } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { passengersApp, stopRecording } from '@test/fakes/passengers';
 import { server } from '@test/msw';
+import { businessCustomer } from '@sandbox/handlers/login';
+
 import { businessPaymentDataProvider } from '../../state/paymentProviders';
 
 // The first render of the router is slow.

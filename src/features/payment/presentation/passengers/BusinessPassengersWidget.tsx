@@ -5,6 +5,9 @@ import { useReader, useRefresh, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
+
+import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
+import { readStoredCustomer } from '../../state/storedCustomer';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
 import {
   AddNewPassengerButton,
@@ -13,8 +16,6 @@ import {
   PassengersScreenFrame,
   usePassengerTabs,
 } from './PassengersScreenFrame';
-import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
-import { readStoredCustomer } from '../../state/storedCustomer';
 
 const FADE_MS = 120;
 /** A passenger or team member card's height at the default text size, until the cards are measured. */

@@ -6,8 +6,8 @@ import type { Passenger } from '@/core/models/passenger';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { deletePassengerAction, editPassengerAction } from '../../state/passengerActions';
 import { memberCompanyLine, passengerCardKey } from './passengerCards';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { type Analytics, AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import { AnalyticEvent, type Analytics, analyticsProvider } from '@/core/analytics';
 import { ReadError } from '@/core/models/schema';
 import { User } from '@/core/models/user';
 import { FakeAutofill } from '@/core/platform/autofill/fake';
@@ -10,9 +10,10 @@ import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { userBoxProvider } from '@/core/storage/userBox';
 
-import { businessCustomer } from '@sandbox/handlers/login';
 import { MemoryUserBox } from '@test/fakes/login';
 import { renderWithContainer } from '@test/renderWithContainer';
+import { businessCustomer } from '@sandbox/handlers/login';
+
 import type { PassengerDeleteAction, PassengerSaveAction } from '../../state/passengerActions';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 import { PassengerFormWidget } from './PassengerFormWidget';

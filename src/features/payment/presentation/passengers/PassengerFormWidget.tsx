@@ -1,4 +1,3 @@
-import { ReadError } from '@/core/models/schema';
 import { isAxiosError } from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, type TextInputProps, View } from 'react-native';
@@ -7,17 +6,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { useRead, useReader, useWatch } from '@/core/container';
+import { ReadError } from '@/core/models/schema';
 import { AUTO_COMPLETE_OF, type AutofillHint } from '@/core/platform/autofill';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, LabelledTextField } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
+import { validateEmail, validateMobile, validateName } from '@/core/utils/passengerFormValidation';
 
 import type { PassengerFormContext } from '../../state/passengerActions';
 import { readStoredCustomer } from '../../state/storedCustomer';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
-import { validateEmail, validateMobile, validateName } from '@/core/utils/passengerFormValidation';
 
 export const PASSENGER_FORM_TEXTS = {
   editTitle: 'Edit passenger',

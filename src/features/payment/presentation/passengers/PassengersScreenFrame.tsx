@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AsyncValue } from '@/core/container';
 import { User } from '@/core/models/user';
-import { ColoredButtonWidget, Icon, TabButton } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import type { AppNavigator } from '@/features/app/router';
-
-import { addPassengerAction } from '../../state/passengerActions';
 import { ErrorCardWidget } from '@/core/presentation/paymentRows/ErrorCardWidget';
 import { LoadingCardWidget } from '@/core/presentation/paymentRows/LoadingCardWidget';
+import { ColoredButtonWidget, Icon, TabButton } from '@/core/presentation/widgets';
+import { useAppTheme } from '@/core/theme';
+import type { AppNavigator } from '@/features/app/router';
+import { RoutePaths } from '@/features/app/router/routeTable';
+
+import { addPassengerAction } from '../../state/passengerActions';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 
 export const PASSENGERS_SCREEN_TEXTS = {

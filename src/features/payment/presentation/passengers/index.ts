@@ -6,13 +6,13 @@ export {
 export { BusinessPassengersWidget } from './BusinessPassengersWidget';
 export {
   BusinessMemberDetailsCardWidget,
-  PassengerDetailsCardWidget,
   type BusinessMemberDetailsCardWidgetProps,
+  PassengerDetailsCardWidget,
   type PassengerDetailsCardWidgetProps,
 } from './PassengerDetailsCardWidget';
 export { PassengerFormRoute } from './PassengerFormRoute';
-export { PassengerFormWidget, type PassengerFormWidgetProps } from './PassengerFormWidget';
 export { isPassengerFormRouteParams, type PassengerFormRouteParams } from './passengerFormRouteParams';
+export { PassengerFormWidget, type PassengerFormWidgetProps } from './PassengerFormWidget';
 export {
   AddNewPassengerButton,
   listStateView,

@@ -5,6 +5,7 @@ import type { Passenger } from '@/core/models/passenger';
 import { goRouterProvider } from '@/features/app/router/providers';
 
 import { renderWithContainer } from '@test/renderWithContainer';
+
 import { deletePassengerAction } from '../../state/passengerActions';
 import { capitalize, memberCompanyLine, passengerCardKey } from './passengerCards';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { http, HttpResponse } from 'msw';
 
 import type { Entry } from '@/core/container';
-
 import { User } from '@/core/models/user';
 
-import { businessCustomer } from '@sandbox/handlers/login';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { passengersApp, stopRecording } from '@test/fakes/passengers';
 import { server } from '@test/msw';
+import { businessCustomer } from '@sandbox/handlers/login';
+
 import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
 
 // The first render of the router is slow.

@@ -1,12 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch, useRead, useRefresh } from '@/core/container';
+import { useRead, useRefresh, useWatch } from '@/core/container';
 import { User } from '@/core/models/user';
+import { Chevron } from '@/core/presentation/paymentRows/rowParts';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { useAppNavigator } from '@/features/app/router/hooks';
+import { RoutePaths } from '@/features/app/router/routeTable';
 import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { passengersProvider } from '../../state/passengerProviders';
@@ -14,10 +15,9 @@ import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from '../passengers';
 import { capitalize } from '../passengers/passengerCards';
 import { AddButtonWidget, ErrorCardWidget, LoadingCardWidget, TermsAndConditionsWidget } from '../rows';
-import { Chevron } from '@/core/presentation/paymentRows/rowParts';
 import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';
-import type { AccountDetailsTabProps } from './PersonalAccountDetailsWidget';
 import { PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+import type { AccountDetailsTabProps } from './PersonalAccountDetailsWidget';
 import { useCheckoutTab } from './useCheckoutTab';
 import { WarningIcon } from './WarningIcon';
 

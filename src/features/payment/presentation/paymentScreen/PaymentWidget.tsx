@@ -7,18 +7,18 @@ import { customerSession, useInvalidate, useRead, useReader, useWatch } from '@/
 import type { User } from '@/core/models/user';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, TabButton } from '@/core/presentation/widgets';
-import { useAppTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
-import { RoutePaths } from '@/features/app/router/routeTable';
+import { AppBar, TabButton } from '@/core/presentation/widgets';
+import { userProvider } from '@/core/storage/userRepository';
+import { useAppTheme } from '@/core/theme';
 import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
 import { RouteArgs } from '@/features/app/router/routeArgs';
+import { RoutePaths } from '@/features/app/router/routeTable';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { userProvider } from '@/core/storage/userRepository';
 import { TripData } from '@/features/your_quotes/models/tripData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { paymentInFlightProvider } from '../../state/paymentInFlight';
 import {
@@ -28,8 +28,8 @@ import {
   personalPaymentDataProvider,
 } from '../../state/paymentProviders';
 import { BusinessAccountDetailsWidget } from './BusinessAccountDetailsWidget';
+import { payFailureOutcome, PAYMENT_SCREEN_TEXTS, walletLimitApplies } from './paymentScreenLogic';
 import { PersonalAccountDetailsWidget } from './PersonalAccountDetailsWidget';
-import { PAYMENT_SCREEN_TEXTS, payFailureOutcome, walletLimitApplies } from './paymentScreenLogic';
 
 const PAGE_PATH = RoutePaths.paymentAccountDetails;
 

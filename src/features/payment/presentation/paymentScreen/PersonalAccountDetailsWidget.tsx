@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useWatch, useRead, useRefresh } from '@/core/container';
+import { useRead, useRefresh, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { CustomCheckBox } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';

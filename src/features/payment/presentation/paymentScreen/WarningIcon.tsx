@@ -1,4 +1,4 @@
-import { Svg, Path } from '@/core/presentation/svg';
+import { Path, Svg } from '@/core/presentation/svg';
 
 export function WarningIcon({ size = 20, color }: { size?: number; color: string }) {
   return (

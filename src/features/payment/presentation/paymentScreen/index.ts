@@ -1,4 +1,4 @@
-export { PaymentAccountDetailsRoute, PaymentWidget } from './PaymentWidget';
 export { BusinessAccountDetailsWidget } from './BusinessAccountDetailsWidget';
-export { PersonalAccountDetailsWidget } from './PersonalAccountDetailsWidget';
 export { PAYMENT_SCREEN_TEXTS } from './paymentScreenLogic';
+export { PaymentAccountDetailsRoute, PaymentWidget } from './PaymentWidget';
+export { PersonalAccountDetailsWidget } from './PersonalAccountDetailsWidget';

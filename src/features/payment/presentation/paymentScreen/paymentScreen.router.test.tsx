@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { PaymentType } from '@/core/models/paymentType';
 import { Passenger } from '@/core/models/passenger';
+import { PaymentType } from '@/core/models/paymentType';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppTheme, withWeight } from '@/core/theme';
-
 import { PlusIcon } from '@/core/presentation/paymentRows/rowParts';
+import { useAppTheme, withWeight } from '@/core/theme';
 
 export interface AddButtonWidgetProps {
   onTap: () => void;

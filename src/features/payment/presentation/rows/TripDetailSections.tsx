@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SvgAsset } from '@/core/presentation/svg';
-import { useAppTheme, withWeight } from '@/core/theme';
-
 import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
 import { RowDivider } from '@/core/presentation/paymentRows/rowParts';
+import { SvgAsset } from '@/core/presentation/svg';
+import { useAppTheme, withWeight } from '@/core/theme';
 
 const ICON = 20;
 

@@ -1,14 +1,16 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
-import { svgAssetXml } from '@/core/presentation/svg';
 import { FakeInAppBrowser } from '@/core/platform/inAppBrowser/fake';
 import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
-import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
+import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
+import { svgAssetXml } from '@/core/presentation/svg';
+
 import { renderWithContainer } from '@test/renderWithContainer';
 
+import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
 import {
   AdditionalInfoSectionWidget,
   cardBrand,
@@ -18,7 +20,6 @@ import {
   SavedCardWidget,
   TermsAndConditionsWidget,
 } from '.';
-import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
 
 const card = (cardType: string) =>
   PaymentMethod.create(BillingAddress.empty, { cardType, last4: '4242', expirationDate: '07/2027' });

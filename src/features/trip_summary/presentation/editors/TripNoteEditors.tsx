@@ -5,9 +5,9 @@ import { useRead } from '@/core/container';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-
 import type { TripData } from '@/features/your_quotes/models/tripData';
 import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+
 import { TextFieldWrapperWidget } from './TextFieldWrapperWidget';
 
 export const FLIGHT_NUMBER_MAX = 12;

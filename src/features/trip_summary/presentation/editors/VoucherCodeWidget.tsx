@@ -3,18 +3,18 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { loggerProvider } from '@/core/platform/logger/provider';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
-import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { useMounted } from '@/core/presentation/useMounted';
+import { userProvider } from '@/core/storage/userRepository';
+import { fullScreenInputDecorationTheme } from '@/core/theme';
 import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
-import { userProvider } from '@/core/storage/userRepository';
-import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { voucherApiProvider } from '../../api/voucherApi';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { TextFieldWrapperWidget } from './TextFieldWrapperWidget';
 import { hasTrip, useAutoFocus, useEditorText } from './TripNoteEditors';
 import { saveVoucher } from './voucherSave';

@@ -4,32 +4,32 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
+import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/widgets';
-import { BrandColors, useAppTheme, withWeight, NeutralColors } from '@/core/theme';
-import { clipboardProvider } from '@/core/platform/clipboard/provider';
-import { createRoutePath } from '@/core/utils/createRoutePath';
+import { DestinationsWidget } from '@/core/presentation/trip/DestinationsWidget';
+import { TripIconPaths } from '@/core/presentation/trip/tripIcons';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
+import { useReport } from '@/core/presentation/useReport';
+import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/widgets';
+import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
+import { createRoutePath } from '@/core/utils/createRoutePath';
+import { wrappableAddress } from '@/core/utils/text';
 import { useAppNavigator } from '@/features/app/router/hooks';
 import { RoutePaths } from '@/features/app/router/routeTable';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { useReport } from '@/core/presentation/useReport';
-import { wrappableAddress } from '@/core/utils/text';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { useL10n } from '@/l10n';
 
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
-import { DestinationsWidget } from '@/core/presentation/trip/DestinationsWidget';
-import { TripIconPaths } from '@/core/presentation/trip/tripIcons';
 import { quotesTotal } from '../tripSummaryJourney';
 import type { ThankYouArgs } from './thankYouArgs';
-import { NotificationPromptTexts, useNotificationPrompt } from './useNotificationPrompt';
 import { cancellationPolicy, paidBadge, shownTime, struckQuotesTotal } from './thankYouTexts';
+import { NotificationPromptTexts, useNotificationPrompt } from './useNotificationPrompt';
 
 export const ThankYouTexts = {
   title: 'Thank you for your booking',

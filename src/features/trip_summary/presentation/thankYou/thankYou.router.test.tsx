@@ -1,29 +1,30 @@
-import { AppState, type AppStateStatus } from 'react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { config } from '@/config';
 import { analyticsProvider } from '@/core/analytics';
+import { searchDataProvider } from '@/core/journey/searchData';
 import type { PaymentType } from '@/core/models/paymentType';
 import { sampleUser } from '@/core/models/testing';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
-import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { FakeClipboard } from '@/core/platform/clipboard/fake';
+import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { goRouterProvider } from '@/features/app/router/providers';
 import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
-import { searchDataProvider } from '@/core/journey/searchData';
 import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
+import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
+import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
-import { RecordingAnalytics } from '@test/signInApp';
-import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';
 import { server } from '@test/msw';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { RecordingAnalytics } from '@test/signInApp';
+
 import { PROMPT_DELAY_MS } from './ThankYouWidget';
 
 const text = (id: string) => screen.getByTestId(id).props.children as string;

@@ -4,11 +4,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
 import { notificationPermissionProvider } from '@/core/permissions';
+import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
-import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 
 export const NotificationPromptTexts = {
   promptTitle: 'Seamless trip planning',

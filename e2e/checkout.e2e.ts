@@ -63,8 +63,6 @@ async function edit(page: Page, row: string, editor: string, input: string, valu
   const screen = page.getByTestId(editor);
   await screen.waitFor();
   if (a11y) {
-    // The trip summary's snack bar still shows here; at 200 % it grows over Save (its place is another fix).
-    await snackBar(page).waitFor({ state: 'detached' });
     await expectAccessible(page, { largeText: true });
   }
   await screen.getByTestId(input).fill(value);

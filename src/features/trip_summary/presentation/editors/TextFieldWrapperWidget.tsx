@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
@@ -25,14 +26,17 @@ export function TextFieldWrapperWidget({
   testID,
 }: TextFieldWrapperWidgetProps) {
   const { textTheme, components } = useAppTheme();
+  const snackBarClearance = useSnackBarClearance();
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: components.scaffoldBackground }]} testID={testID}>
       <AppBar title={title} transparent onBack={onBack} />
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Text style={textTheme.headlineSmall}>{subtitle}</Text>
         <View style={styles.input}>{input}</View>
-        {/* Every editor saves with the same button. */}
-        <ColoredButtonWidget title="Save" style="pinkStyle" onPress={onSave} testID="editor-save" />
+        {/* Every editor saves with the same button; snack bars float above it. */}
+        <View style={styles.footer} onLayout={snackBarClearance}>
+          <ColoredButtonWidget title="Save" style="pinkStyle" onPress={onSave} testID="editor-save" />
+        </View>
       </KeyboardAvoidingView>
     </SafeAreaView>
   );
@@ -40,6 +44,7 @@ export function TextFieldWrapperWidget({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, paddingHorizontal: 20, paddingBottom: 24, gap: 16 },
+  body: { flex: 1, paddingHorizontal: 20, gap: 16 },
   input: { flex: 1 },
+  footer: { paddingBottom: 24 },
 });

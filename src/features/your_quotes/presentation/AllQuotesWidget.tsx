@@ -14,7 +14,7 @@ import { l10n } from '@/l10n';
 import { Quote } from '../models/quote';
 import { quotesDataProvider } from '../state/quotesData';
 import { quoteSelectorProvider } from '../state/quoteSelector';
-import { DIALOG_BARRIER, PriceBlock, RatingRow, SelectAffordance } from './quoteParts';
+import { DIALOG_BARRIER, PriceBlock, quoteCardStyles, RatingRow, SelectAffordance } from './quoteParts';
 import { AIRPORT_NOTE, categoryDescription } from './RecommendedQuotesWidget';
 
 export const ALL_QUOTES_LIMIT = 5;
@@ -71,9 +71,9 @@ function AllQuotesCard({ quote, onSelect, index }: { quote: Quote; onSelect: () 
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.divider} />
+      <View style={quoteCardStyles.divider} />
       <Pressable
-        style={styles.rest}
+        style={quoteCardStyles.priceSide}
         onPress={onSelect}
         accessibilityRole="button"
         testID={`all-quotes-select-${index}`}
@@ -156,18 +156,6 @@ const styles = StyleSheet.create({
   priceColumn: { width: 120, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   pillSpace: { marginTop: 5 },
   pill: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 3 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
-  rest: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 180,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'stretch',
-    alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
-  },
   middle: { flexGrow: 1, flexShrink: 1, flexBasis: 120, gap: 4, paddingVertical: 10 },
   cash: { ...lexend(700) },
   electric: { flexDirection: 'row', alignItems: 'center', gap: 4 },

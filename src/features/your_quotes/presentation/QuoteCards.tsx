@@ -13,6 +13,7 @@ import {
   HighlightMark,
   PriceBlock,
   QuoteBadgeWidget,
+  quoteCardStyles,
   RatingRow,
   SelectAffordance,
   showRecommendedDialog,
@@ -67,9 +68,9 @@ export function QuoteCardWidget({ title, quote, icon, explanation, onSelect, tes
       >
         <HighlightMark icon={icon} title={title} explanation={explanation} />
       </Pressable>
-      <View style={styles.divider} />
+      <View style={quoteCardStyles.divider} />
       <Pressable
-        style={styles.right}
+        style={quoteCardStyles.priceSide}
         onPress={() => {
           onSelect(quote);
           reportSelected(quote, [title]);
@@ -131,7 +132,7 @@ export function CombinedQuoteCard({
               {l10n.price(quote.finalPrice)}
             </Text>
           </View>
-          <View style={styles.divider} />
+          <View style={quoteCardStyles.divider} />
           <View style={styles.offer}>
             <OperatorLines quote={quote} />
           </View>
@@ -145,8 +146,8 @@ export function CombinedQuoteCard({
   return (
     <Pressable style={styles.card} onPress={choose} accessibilityRole="button" testID={testID}>
       <View style={styles.left}>{badgesOf(kind, onBadge, testID)}</View>
-      <View style={styles.divider} />
-      <View style={styles.right}>
+      <View style={quoteCardStyles.divider} />
+      <View style={quoteCardStyles.priceSide}>
         <View style={styles.offer}>
           <PriceBlock quote={quote} stacked={false} />
           <OperatorLines quote={quote} />
@@ -187,19 +188,7 @@ const styles = StyleSheet.create({
   priceAlone: { width: 115, alignItems: 'center' },
   price: { ...lexend(700), fontSize: 22, color: BrandColors.navy },
   left: { width: 110, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
   fullDivider: { height: 1, backgroundColor: appColorScheme.outline },
-  right: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 180,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignContent: 'stretch',
-    alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
-  },
   offer: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingVertical: 12, paddingLeft: 12 },
   gap5: { height: 5 },
   badgeRow: { flexDirection: 'row', justifyContent: 'space-evenly', padding: 12 },

@@ -236,6 +236,22 @@ export function QuoteBadgeWidget({ icon, title, explanation, onPress, testID }: 
   );
 }
 
+/** The card's parts beside the operator: a vertical divider, then the offer and price side, which wraps when narrow. */
+export const quoteCardStyles = StyleSheet.create({
+  divider: { width: 1, alignSelf: 'stretch', backgroundColor: appColorScheme.outline, marginVertical: 12 },
+  priceSide: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 180,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'stretch',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 4,
+  },
+});
+
 const styles = StyleSheet.create({
   star: { width: STAR_SIZE, height: STAR_SIZE },
   halfStar: { position: 'absolute', left: 0, top: 0, width: STAR_SIZE / 2, height: STAR_SIZE, overflow: 'hidden' },

@@ -5,7 +5,7 @@
 //   share lives in src/core, or in one feature's models/ or state/ (through its public.ts where it has one).
 // - src/features/app/startup/ and src/features/app/App.tsx (with its tests) are the composition root: they may
 //   import any feature.
-//   The router (src/features/app/router/) is a leaf that every feature uses: it imports no other feature.
+//   The router (src/core/navigation/) is core: it imports no feature (checked by eslint's core rule).
 module.exports = {
   forbidden: [
     {
@@ -25,13 +25,6 @@ module.exports = {
         pathNot: ['^src/features/app/startup/', '^src/features/app/App(\\.routes)?(\\.test)?\\.tsx$'],
       },
       to: { path: '^src/features/[^/]+/presentation/', pathNot: '^src/features/$1/' },
-    },
-    {
-      name: 'router-is-a-leaf',
-      severity: 'error',
-      comment: 'The router and route table import no feature, so every feature may use them.',
-      from: { path: '^src/features/app/router/', pathNot: '\\.test\\.tsx?$' },
-      to: { path: '^src/features/', pathNot: '^src/features/app/router/' },
     },
   ],
   options: {

@@ -1,4 +1,4 @@
-import { isTextMap, MissingArgument, useRouteExtra } from '@/features/app/router/hooks';
+import { isTextMap, MissingArgument, useRouteExtra } from '@/core/navigation/hooks';
 import { handOverOf } from '@/features/create_personal_account/models/handOver';
 import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 

@@ -1,4 +1,4 @@
-import { RedirectingRoute } from '@/features/app/router/hooks';
+import { RedirectingRoute } from '@/core/navigation/hooks';
 
 /** Redirect only: the page itself never shows. */
 export default function ConfirmResetPasswordRoute() {

@@ -1,4 +1,4 @@
-import { useAppNavigator } from '@/features/app/router/hooks';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { ContactUsWidget } from '@/features/my_account/presentation/ContactUsWidget';
 
 export default function ContactUsRoute() {

@@ -1,4 +1,4 @@
-import { isTextMap, useRouteExtra } from '@/features/app/router/hooks';
+import { isTextMap, useRouteExtra } from '@/core/navigation/hooks';
 import { handOverOf } from '@/features/create_personal_account/models/handOver';
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
 

@@ -1,4 +1,4 @@
-import { RedirectingRoute } from '@/features/app/router/hooks';
+import { RedirectingRoute } from '@/core/navigation/hooks';
 import { GetStartedWidget } from '@/features/get_started/presentation/GetStartedWidget';
 
 export default function GetStartedRoute() {

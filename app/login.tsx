@@ -1,5 +1,5 @@
-import { RedirectingRoute, useQueryParams } from '@/features/app/router/hooks';
-import { RouteArgs } from '@/features/app/router/routeArgs';
+import { RedirectingRoute, useQueryParams } from '@/core/navigation/hooks';
+import { RouteArgs } from '@/core/navigation/routeArgs';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';
 
 export default function LoginRoute() {

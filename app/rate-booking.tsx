@@ -1,5 +1,5 @@
-import { useRouteExtra } from '@/features/app/router/hooks';
-import { bookingReferenceOf } from '@/features/app/router/routeArgs';
+import { useRouteExtra } from '@/core/navigation/hooks';
+import { bookingReferenceOf } from '@/core/navigation/routeArgs';
 import { AddRatingWidget, isBookingArgument } from '@/features/bookings/presentation';
 
 export default function RateBookingRoute() {

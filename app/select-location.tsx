@@ -1,5 +1,5 @@
-import { useQueryParams } from '@/features/app/router/hooks';
-import { RouteArgs } from '@/features/app/router/routeArgs';
+import { useQueryParams } from '@/core/navigation/hooks';
+import { RouteArgs } from '@/core/navigation/routeArgs';
 import { SelectLocationWidget } from '@/features/search/presentation/SelectLocationWidget';
 
 export default function SelectLocationRoute() {

@@ -1,5 +1,5 @@
-import { MissingArgument, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
-import { webviewPageArgs } from '@/features/app/router/webviewRoute';
+import { MissingArgument, useAppNavigator, useQueryParams } from '@/core/navigation/hooks';
+import { webviewPageArgs } from '@/core/navigation/webviewRoute';
 import { WebviewWidget } from '@/features/bookings/presentation/webview';
 
 export default function WebviewRoute() {

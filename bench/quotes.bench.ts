@@ -2,13 +2,13 @@
 // (decode, read, both legs, shown lists) against JSON.parse of the same text, and the list work
 // against one plain sort of a leg.
 // Run: npx tsx bench/quotes.bench.ts [quotesPerLeg]
+import type { Quote } from '@/core/journey/models/quote';
+import { answerJson } from '@/core/journey/models/quote.fixtures';
+import { QuotesApiResponse } from '@/core/journey/models/quotesApiResponse';
+import { QuotesData } from '@/core/journey/models/quotesData';
+import { filterQuotesByTypes, prepareLeg, showCategory } from '@/core/journey/quoteLists';
+import { statesForAnswer } from '@/core/journey/quotesAnswer';
 import type { QuoteType } from '@/core/models/quoteType';
-import type { Quote } from '@/features/your_quotes/models/quote';
-import { answerJson } from '@/features/your_quotes/models/quote.fixtures';
-import { QuotesApiResponse } from '@/features/your_quotes/models/quotesApiResponse';
-import { QuotesData } from '@/features/your_quotes/models/quotesData';
-import { filterQuotesByTypes, prepareLeg, showCategory } from '@/features/your_quotes/state/quoteLists';
-import { statesForAnswer } from '@/features/your_quotes/state/quotesAnswer';
 
 const PER_LEG = Number(process.argv[2] ?? 2000);
 const ROUNDS = 60;

@@ -1,14 +1,12 @@
 // Folder-level cycle check: no two feature folders may import each other, directly or round a loop.
-// Nodes are the folders under src/features; the router (app/router) is a node of its own, and the rest of
-// app/ is the composition root, which may import every feature. Tests are left out: they may drive
+// Nodes are the folders under src/features; app/ is the composition root, which may import every feature. Tests are left out: they may drive
 // several features at once. Any edge on a cycle fails.
 import { cruise, type IModule } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
 
 export function featureOf(file: string): string | null {
-  const match = /^src\/features\/([^/]+)\/(?:([^/]+)\/)?/.exec(file);
+  const match = /^src\/features\/([^/]+)\//.exec(file);
   if (!match) return null;
-  if (match[1] === 'app') return match[2] === 'router' ? 'app/router' : 'app';
   return match[1]!;
 }
 

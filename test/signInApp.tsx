@@ -6,6 +6,7 @@ import { config } from '@/config';
 import { type AnalyticEvent, type Analytics, analyticsProvider } from '@/core/analytics';
 import type { Override } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeAutofill } from '@/core/platform/autofill/fake';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
@@ -18,7 +19,6 @@ import { FakePermissionService } from '@/core/platform/permissions/fake';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { customersHandlers } from '@sandbox/handlers/customers';
 import { loginHandlers, SandboxTokens } from '@sandbox/handlers/login';

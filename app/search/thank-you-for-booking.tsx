@@ -1,4 +1,4 @@
-import { MissingArgument, useRouteExtra } from '@/features/app/router/hooks';
+import { MissingArgument, useRouteExtra } from '@/core/navigation/hooks';
 import { isThankYouArgs } from '@/features/trip_summary/presentation/thankYou/thankYouArgs';
 import { ThankYouWidget } from '@/features/trip_summary/presentation/thankYou/ThankYouWidget';
 

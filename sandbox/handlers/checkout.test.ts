@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { personalDioProvider } from '@/core/api/clients';
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { BusinessMember } from '@/core/models/businessMember';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
@@ -16,8 +18,6 @@ import {
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

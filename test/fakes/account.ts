@@ -5,6 +5,7 @@ import { act } from 'expo-router/testing-library';
 import { analyticsProvider } from '@/core/analytics';
 import type { Entry, Override } from '@/core/container';
 import { User } from '@/core/models/user';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeLinks } from '@/core/platform/links/fake';
@@ -15,7 +16,6 @@ import type { PermissionStatus } from '@/core/platform/permissions/types';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';

@@ -4,7 +4,13 @@ import { http, HttpResponse } from 'msw';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import type { Override } from '@/core/container';
+import type { BookingType } from '@/core/journey/models/bookingType';
+import { From, SearchLogId, To, TripInfo } from '@/core/journey/models/journey';
+import { answerJson, quote } from '@/core/journey/models/quote.fixtures';
+import { QuotesData } from '@/core/journey/models/quotesData';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import type { LuggageItem } from '@/core/models/luggageItem';
 import { User } from '@/core/models/user';
@@ -36,12 +42,6 @@ import {
   versionNumberProvider,
 } from '@/core/providers';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import type { BookingType } from '@/features/your_quotes/models/bookingType';
-import { From, SearchLogId, To, TripInfo } from '@/features/your_quotes/models/journey';
-import { answerJson, quote } from '@/features/your_quotes/models/quote.fixtures';
-import { QuotesData } from '@/features/your_quotes/models/quotesData';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { server } from '@test/msw';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';

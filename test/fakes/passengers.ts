@@ -4,12 +4,12 @@ import { act } from 'expo-router/testing-library';
 
 import type { Override } from '@/core/container';
 import { User } from '@/core/models/user';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { businessApiUrlProvider, personalBaseUrlProvider } from '@/core/providers';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';

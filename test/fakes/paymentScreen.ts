@@ -3,9 +3,15 @@
 import { act } from 'expo-router/testing-library';
 
 import type { Override } from '@/core/container';
+import { From, SearchLogId, To, TripInfo } from '@/core/journey/models/journey';
+import { answerJson, quote } from '@/core/journey/models/quote.fixtures';
+import { QuotesData } from '@/core/journey/models/quotesData';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import { User } from '@/core/models/user';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
 import { FakePaymentSdk } from '@/core/platform/paymentSdk/fake';
@@ -19,12 +25,6 @@ import {
   personalBaseUrlProvider,
 } from '@/core/providers';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { goRouterProvider } from '@/features/app/router/providers';
-import { From, SearchLogId, To, TripInfo } from '@/features/your_quotes/models/journey';
-import { answerJson, quote } from '@/features/your_quotes/models/quote.fixtures';
-import { QuotesData } from '@/features/your_quotes/models/quotesData';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { server } from '@test/msw';

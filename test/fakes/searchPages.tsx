@@ -7,6 +7,8 @@ import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { businessDioProvider, personalDioProvider } from '@/core/api/clients';
 import { ContainerScope, createContainer, type Override } from '@/core/container';
 import type { User } from '@/core/models/user';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeCleverTap } from '@/core/platform/cleverTap/fake';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { FakeClock } from '@/core/platform/clock/fake';
@@ -16,8 +18,6 @@ import { errorReportingBindingProvider } from '@/core/platform/errorReporting/pr
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { userProvider, UserRepository } from '@/core/storage/userRepository';
-import type { AppNavigator } from '@/features/app/router/AppNavigator';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { MemoryUserBox } from '@test/fakes/login';
 import { server } from '@test/msw';

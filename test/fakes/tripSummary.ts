@@ -1,14 +1,14 @@
 // A chosen trip in the quote, search and trip states, as the quote pages leave it for the trip summary.
 import type { Container } from '@/core/container';
+import { From, To, TripInfo } from '@/core/journey/models/journey';
+import { answerJson, quote } from '@/core/journey/models/quote.fixtures';
+import { QuotesData } from '@/core/journey/models/quotesData';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import type { LuggageItem } from '@/core/models/luggageItem';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { From, To, TripInfo } from '@/features/your_quotes/models/journey';
-import { answerJson, quote } from '@/features/your_quotes/models/quote.fixtures';
-import { QuotesData } from '@/features/your_quotes/models/quotesData';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 export interface ChosenTrip {
   /** The pick-up is an airport (category "2"). */

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { config } from '@/config';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { sampleUser } from '@/core/models/testing';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
@@ -22,8 +23,6 @@ import { legJson } from '@test/fakes/checkout';
 import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { sandboxHandlers } from '@sandbox/handlers';
-
-import { goRouterProvider } from './router/providers';
 
 const customer = sampleUser();
 

@@ -1,12 +1,11 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeMixpanel } from '@/core/platform/mixpanel/fake';
 import { mixpanelProvider } from '@/core/platform/mixpanel/provider';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { chooseTrip } from '@test/fakes/tripSummary';
-
-import { goRouterProvider } from './router/providers';
 
 function fixtureWithMixpanel() {
   const mixpanel = new FakeMixpanel();

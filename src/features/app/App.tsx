@@ -5,6 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type Container, ContainerScope, useRead } from '@/core/container';
+import { goRouterProvider, RoutePaths, RouterBinding } from '@/core/navigation';
 import { attPermissionProvider } from '@/core/permissions';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
@@ -17,7 +18,6 @@ import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExp
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
 import { PushNotificationRouting } from './pushNotificationRouting';
-import { goRouterProvider, RoutePaths, RouterBinding } from './router';
 
 /** Starts listening for tapped notifications and checks whether one launched the app. */
 function usePushNotificationLinks(): void {

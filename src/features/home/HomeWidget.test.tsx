@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { config } from '@/config';
 import { sampleUser } from '@/core/models/testing';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useRead, useRefresh } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { useReport } from '@/core/presentation/useReport';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { useL10n } from '@/l10n';
 

@@ -1,5 +1,5 @@
 import type { User } from '@/core/models/user';
-import { RoutePaths } from '@/features/app/router/routeTable';
+import { RoutePaths } from '@/core/navigation/routeTable';
 
 /** The tab selection of the home shell. */
 export const TabSelectedType = {

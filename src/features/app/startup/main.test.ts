@@ -2,6 +2,7 @@ import { endSessionProvider } from '@/core/api/sessionEnd';
 import { createContainer, type Entry, NotImplementedError } from '@/core/container';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { sampleUser } from '@/core/models/testing';
+import { sharedSearchProvider } from '@/core/navigation/providers';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
 import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
 import { FakeBoxStore } from '@/core/platform/boxStore/fake';
@@ -25,7 +26,6 @@ import {
 import { CleverTapHelper } from '@/core/pushMessaging';
 import { getUserBox, initializeHive, SecureStoreKeys, userBoxProvider } from '@/core/storage';
 import { Environment } from '@/environment';
-import { sharedSearchProvider } from '@/features/app/router/providers';
 
 import {
   type ErrorSurface,

@@ -1,8 +1,8 @@
 // One leg of a booking as the detail page shows it, made from the personal or the business record.
+import { BookingType } from '@/core/journey/models/bookingType';
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import { BookingType } from '@/features/your_quotes/models/bookingType';
 
 import {
   type BusinessDetailBooking,

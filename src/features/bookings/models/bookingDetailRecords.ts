@@ -1,7 +1,7 @@
 // One leg's details as the personal and the business detail calls return it.
+import { BookingType } from '@/core/journey/models/bookingType';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import { BookingType } from '@/features/your_quotes/models/bookingType';
 
 import { BookingAddress, Customer } from './bookingListRecords';
 import { bookingType, luggageMap, luggageText } from './wire';

@@ -1,7 +1,7 @@
+import { From, SearchLogId, To } from '@/core/journey/models/journey';
+import { quote } from '@/core/journey/models/quote.fixtures';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { ReadError } from '@/core/models/schema';
-import { From, SearchLogId, To } from '@/features/your_quotes/models/journey';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
 
 import { legJson } from '@test/fakes/checkout';
 

@@ -1,10 +1,10 @@
 // The body of both create-booking calls. Only written, never read back; the schemas give the
 // fields, their order and their types.
+import { From, SearchLogId, To } from '@/core/journey/models/journey';
+import { Quote } from '@/core/journey/models/quote';
 import { BillingAddress, type PaymentMethod, PaymentMethodDetails } from '@/core/models/paymentMethod';
 import { recordKind } from '@/core/models/recordKind';
 import * as s from '@/core/models/schema';
-import { From, SearchLogId, To } from '@/features/your_quotes/models/journey';
-import { Quote } from '@/features/your_quotes/models/quote';
 
 const optText = s.optional(s.string());
 

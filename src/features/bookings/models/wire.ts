@@ -1,8 +1,8 @@
 // Field schemas the booking records share: luggage maps, booking kinds and ISO date-times.
+import { BookingType } from '@/core/journey/models/bookingType';
 import { LuggageItem, type LuggageMap } from '@/core/models/luggageItem';
 import * as s from '@/core/models/schema';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { BookingType } from '@/features/your_quotes/models/bookingType';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,6 +5,9 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type NotifierEntry, useInvalidate, useRead, useWatch } from '@/core/container';
 import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/core/navigation/webviewRoute';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { systemClock } from '@/core/platform/clock';
 import { clockProvider } from '@/core/platform/clock/provider';
@@ -17,9 +20,6 @@ import { AppBar, ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presen
 import { zenDeskUrlProvider } from '@/core/providers';
 import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 import { useL10n } from '@/l10n';
 
 import type { Booking } from '../models/booking';

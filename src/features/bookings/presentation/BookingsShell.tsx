@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 
 import { useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { LoginRedirectWidget } from '@/core/presentation/widgets';
 import { storedUserProvider } from '@/core/storage/userRepository';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { useL10n } from '@/l10n';
 
 import { BookingsWidget } from './BookingsWidget';

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { NeutralColors, useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { useL10n } from '@/l10n';
 
 /** Only customers with a verified business account or a company switch between the two lists. */

@@ -4,10 +4,10 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { ErrorX } from '@/core/api/errorX';
 import type { NotifierEntry } from '@/core/container';
 import { useNotifier } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { useRowLayout } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme, withWeight } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
 
 import type { BookingItemContainer } from '../models/bookingItem';
 import { BookingsListState } from '../models/bookingsData';

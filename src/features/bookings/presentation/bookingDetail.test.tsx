@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { http, HttpResponse } from 'msw';
 
 import { searchDataProvider } from '@/core/journey/searchData';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { customerJson, personalDetailJson } from '@/features/bookings/models/booking.fixtures';
 
 import { renderApp } from '@test/appRouter';

@@ -1,5 +1,5 @@
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import type { BookingItemContainer } from '../models/bookingItem';
 

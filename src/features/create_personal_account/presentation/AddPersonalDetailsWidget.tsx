@@ -6,6 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
+import { webviewLocation } from '@/core/navigation/webviewRoute';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -18,9 +21,6 @@ import {
   Icon,
 } from '@/core/presentation/widgets';
 import { lexend, NeutralColors, useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { webviewLocation } from '@/features/app/router/webviewRoute';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import { validateForm } from '@/features/login/models/formRules';
 import { termsAndConditionsUrlProvider } from '@/features/payment/state/accountWebAddresses';

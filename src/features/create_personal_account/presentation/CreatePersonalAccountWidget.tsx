@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
@@ -19,8 +21,6 @@ import {
   ShowHideButton,
 } from '@/core/presentation/widgets';
 import { appColorScheme, useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { validateForm } from '@/features/login/models/formRules';
 
 import type { SignUpHandOver } from '../models/handOver';

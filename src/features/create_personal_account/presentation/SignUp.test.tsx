@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { quoteSelectorProvider } from '@/core/journey/quoteSelector';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { webviewPageArgs } from '@/core/navigation/webviewRoute';
 import { Icon } from '@/core/presentation/widgets';
-import { webviewPageArgs } from '@/features/app/router/webviewRoute';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-import { quoteSelectorProvider } from '@/features/your_quotes/state/quoteSelector';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';

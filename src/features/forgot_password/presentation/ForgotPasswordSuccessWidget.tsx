@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { AppBar, CloseButton, ColoredButtonWidget, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { FORGOTTEN_PASSWORD_TITLE } from './ForgotPasswordWidget';
 

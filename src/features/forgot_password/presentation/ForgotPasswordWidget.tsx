@@ -4,6 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
 import {
@@ -14,8 +16,6 @@ import {
   ScaffoldBodyWithLogoBackground,
 } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { FormMessages } from '@/features/login/models/formRules';
 
 import { forgotPasswordApiProvider } from '../api/forgotPasswordApi';

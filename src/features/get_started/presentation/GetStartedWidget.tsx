@@ -3,13 +3,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/presentation/svg';
 import { useMounted } from '@/core/presentation/useMounted';
 import { AppLogo, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { lexend, useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { getStartedProvider } from '../state/getStarted';
 

@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { useDialogs } from '@/core/presentation/dialogs';
@@ -13,8 +15,6 @@ import { Icon } from '@/core/presentation/widgets';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { getStartedProvider } from '../state/getStarted';
 

@@ -4,10 +4,10 @@ import '@/features/payment/state/passengerProviders';
 import '@/features/payment/state/paymentProviders';
 import '@/features/search/state/luggage';
 import '@/core/journey/searchData';
-import '@/features/your_quotes/state/tripData';
-import '@/features/your_quotes/state/expiredQuotes';
-import '@/features/your_quotes/state/quoteSelector';
-import '@/features/your_quotes/state/quotesData';
+import '@/core/journey/tripData';
+import '@/core/journey/expiredQuotes';
+import '@/core/journey/quoteSelector';
+import '@/core/journey/quotesData';
 
 import { http, HttpResponse } from 'msw';
 

@@ -4,6 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -20,8 +22,6 @@ import {
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { lastEmailUsedProvider } from '../api/lastEmailUsed';
 import { loginRepositoryProvider } from '../api/loginRepository';

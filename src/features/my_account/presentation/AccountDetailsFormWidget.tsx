@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorX } from '@/core/api/errorX';
 import { useReader } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
 import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
 import { useAppTheme, withOpacity } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
 
 import {
   type AccountDetailsErrors,

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useReader, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme, withWeight } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { refreshCustomerDetails } from '../state/accountDetails';
 import { WithCustomer } from './accountParts';

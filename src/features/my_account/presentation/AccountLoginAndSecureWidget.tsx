@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { type Dialogs, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { AppBar, CustomAlertButton, CustomAlertDialog } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withOpacity, withWeight } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
 
 import { accountDeletionProvider } from '../state/accountDeletion';
 import { AccountGlyph, WithCustomer } from './accountParts';

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sampleUser } from '@/core/models/testing';
+import { webviewPageArgs } from '@/core/navigation/webviewRoute';
 import { FakeLinks } from '@/core/platform/links/fake';
 import { linksProvider } from '@/core/platform/links/provider';
 import { environmentProvider, zenDeskUrlProvider } from '@/core/providers';
 import { Environment } from '@/environment';
-import { webviewPageArgs } from '@/features/app/router/webviewRoute';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { renderWithContainer } from '@test/renderWithContainer';

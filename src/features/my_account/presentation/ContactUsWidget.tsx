@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/core/navigation/webviewRoute';
 import { linksProvider } from '@/core/platform/links/provider';
 import { SvgAsset } from '@/core/presentation/svg';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { zenDeskUrlProvider } from '@/core/providers';
 import { BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { faqUrl, supportEmailLink, supportTelephoneLink } from '@/core/utils/contactChannels';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 
 export interface ContactUsWidgetProps {
   /** Lays a location on top of the page stack. */

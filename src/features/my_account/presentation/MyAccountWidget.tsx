@@ -6,6 +6,9 @@ import { config } from '@/config';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type Entry, useRead, useRefresh, useWatch } from '@/core/container';
 import { User } from '@/core/models/user';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
+import { LIVE_CHAT_TITLE, webviewLocation } from '@/core/navigation/webviewRoute';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { linksProvider } from '@/core/platform/links/provider';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
@@ -18,9 +21,6 @@ import { buildNumberProvider, versionNumberProvider, zenDeskUrlProvider } from '
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
 import { faqUrl } from '@/core/utils/contactChannels';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { LIVE_CHAT_TITLE, webviewLocation } from '@/features/app/router/webviewRoute';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 import {
   createBusinessAccountUrlProvider,

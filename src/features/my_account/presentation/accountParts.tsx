@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { Path, Svg } from '@/core/presentation/svg';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme, withWeight } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 // Material-style glyphs on a 24 × 24 grid.
 const paths = {

@@ -4,8 +4,8 @@ import { isAxiosError } from 'axios';
 import { analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { type Container, provider } from '@/core/container';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { userProvider } from '@/core/storage/userRepository';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
 import { updateUserInfoApiProvider } from '../api/updateUserInfoApi';

@@ -2,17 +2,17 @@ import { AxiosError, isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { VoucherResponse } from '@/core/journey/models/voucher';
+import { quotesDataProvider } from '@/core/journey/quotesData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { FAKE_NONCES } from '@/core/platform/paymentSdk/fake';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { type BookingsApi, bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-import { VoucherResponse } from '@/features/your_quotes/models/voucher';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { l10n } from '@/l10n';
 
 import {

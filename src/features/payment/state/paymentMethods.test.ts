@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
 import type { AsyncEntry, AsyncValue, Container } from '@/core/container';
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { checkoutBackend, checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

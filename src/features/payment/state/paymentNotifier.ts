@@ -5,7 +5,14 @@ import { isAxiosError } from 'axios';
 
 import { analyticsProvider } from '@/core/analytics';
 import { type CustomerSession, customerSession, type Entry, Notifier } from '@/core/container';
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { BookingType } from '@/core/journey/models/bookingType';
+import type { Quote } from '@/core/journey/models/quote';
+import type { QuotesData } from '@/core/journey/models/quotesData';
+import { TripData } from '@/core/journey/models/tripData';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import type { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
@@ -32,13 +39,6 @@ import {
   RiderDetails,
 } from '@/features/bookings/models/createBookingRequest';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { BookingType } from '@/features/your_quotes/models/bookingType';
-import type { Quote } from '@/features/your_quotes/models/quote';
-import type { QuotesData } from '@/features/your_quotes/models/quotesData';
-import { TripData } from '@/features/your_quotes/models/tripData';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { type PaymentApi, paymentApiProvider } from '../api/paymentApi';
 import {

@@ -1,5 +1,7 @@
 import { failureKind } from '@/core/api/errorX';
 import { asyncProvider, notifierProvider, type Ref } from '@/core/container';
+import { TripData } from '@/core/journey/models/tripData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import type { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
@@ -12,8 +14,6 @@ import { userProvider } from '@/core/storage/userRepository';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import type { BookingsApi } from '@/features/bookings/api/bookingsApi';
 import type { CreateBookingRequest } from '@/features/bookings/models/createBookingRequest';
-import { TripData } from '@/features/your_quotes/models/tripData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { paymentApiProvider } from '../api/paymentApi';
 import { SaveBusinessPaymentMethodRequest, SavePersonalPaymentMethodRequest } from '../models/savedCards';

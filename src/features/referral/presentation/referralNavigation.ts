@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppNavigator } from '@/features/app/router/hooks';
+import { useAppNavigator } from '@/core/navigation/hooks';
 
 import { type ReferralNavigation, ReferralPaths } from './referralPaths';
 

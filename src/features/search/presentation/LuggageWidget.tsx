@@ -6,12 +6,12 @@ import { analyticsProvider } from '@/core/analytics';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { SvgAsset } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, ColoredButtonWidget, Icon, LoadingIndicator } from '@/core/presentation/widgets';
 import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { goRouterProvider } from '@/features/app/router/providers';
 import { l10n } from '@/l10n';
 
 import { type Luggage, LuggageX } from '../models/luggage';

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import { sampleUser } from '@/core/models/testing';
 import { userProvider } from '@/core/storage/userRepository';
@@ -11,9 +14,6 @@ import {
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
 } from '@/features/payment/state/paymentProviders';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { searchFixture, type SearchFixtureOptions } from '@test/fakes/searchPages';
 import { NO_RESULTS_ADDRESS } from '@sandbox/handlers/quotes';

@@ -8,6 +8,7 @@ import { ErrorX } from '@/core/api/errorX';
 import { useRead } from '@/core/container';
 import { searchDataProvider } from '@/core/journey/searchData';
 import type { Location } from '@/core/models/location';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
@@ -20,7 +21,6 @@ import { useReport } from '@/core/presentation/useReport';
 import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
 import { appColorScheme, appSpacing, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
 import { LocationIcon } from './locationIcons';

@@ -7,6 +7,7 @@ import { AnalyticEvent } from '@/core/analytics/analyticEvent';
 import { type Entry, useRead, useWatch } from '@/core/container';
 import { AddressX, type GeocoderAddress } from '@/core/extensions/addressX';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { locationGeocoderProvider } from '@/core/platform/geocoder/provider';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { platformMapProvider } from '@/core/platform/map/provider';
@@ -19,7 +20,6 @@ import { useReport } from '@/core/presentation/useReport';
 import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { selectLocationApiProvider } from '../api/selectLocationApi';
 import { isValidPostcode } from './mainland';

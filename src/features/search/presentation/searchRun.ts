@@ -1,11 +1,11 @@
 import { analyticsProvider } from '@/core/analytics';
 import type { Reader } from '@/core/container';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { DialogHandle } from '@/core/presentation/dialogs/types';
 import { nowUk } from '@/core/utils/dateTime';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
 
 import { runQuoteSearch } from '../state/quoteSearch';
 

@@ -1,9 +1,9 @@
 import type { Reader } from '@/core/container';
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { SearchDataX } from '@/core/models/searchData';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 /** A search whose answer held no outbound quote. */
 export class NoResultsError extends Error {

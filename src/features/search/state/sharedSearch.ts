@@ -2,8 +2,8 @@ import type { Container } from '@/core/container';
 import { RepeatSearchHelper, type SearchLinkParams } from '@/core/journey/repeatSearchHelper';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { SearchDataX } from '@/core/models/searchData';
+import { sharedSearchProvider } from '@/core/navigation/providers';
 import { clockProvider } from '@/core/platform/clock/provider';
-import { sharedSearchProvider } from '@/features/app/router/providers';
 
 export const SEARCH_PATH = '/search';
 export const DEEP_LINK_SEARCH_PATH = '/search?isDeeplink=true';

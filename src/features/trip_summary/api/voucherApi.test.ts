@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { priceText, VoucherRequest, VoucherResponse } from '@/core/journey/models/voucher';
 import { Location } from '@/core/models/location';
 import type { SearchData } from '@/core/models/searchData';
 import { sampleUser } from '@/core/models/testing';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-import { priceText, VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
 
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';

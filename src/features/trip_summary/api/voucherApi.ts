@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { personalDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
-import { VoucherRequest, VoucherResponse } from '@/features/your_quotes/models/voucher';
+import { VoucherRequest, VoucherResponse } from '@/core/journey/models/voucher';
 
 /** The promo-code validation client. */
 export class VoucherApi {

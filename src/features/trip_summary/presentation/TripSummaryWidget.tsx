@@ -4,7 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { RedirectTo, useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { PriceDisplayWidget } from '@/core/presentation/trip/PriceDisplayWidget';
 import { TripCard } from '@/core/presentation/trip/TripCard';
@@ -12,10 +16,6 @@ import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, ColoredButtonWidget, Divider, Glyph, type GlyphName } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
-import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { useL10n } from '@/l10n';
 
 import { needsFlightNumber, summaryJourney, type SummaryLeg } from './tripSummaryJourney';

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
 import { analyticsProvider } from '@/core/analytics';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { ReadError } from '@/core/models/schema';
 import { sampleUser } from '@/core/models/testing';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
-import { goRouterProvider } from '@/features/app/router/providers';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';

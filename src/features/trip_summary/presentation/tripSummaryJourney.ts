@@ -1,12 +1,12 @@
+import type { Quote } from '@/core/journey/models/quote';
+import type { QuotesData } from '@/core/journey/models/quotesData';
+import type { TripData } from '@/core/journey/models/tripData';
 import { LocationX } from '@/core/models/location';
 import type { LuggageMap } from '@/core/models/luggageItem';
 import type { SearchData } from '@/core/models/searchData';
 import { dateFormat } from '@/core/utils/dateTime';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import { hasText } from '@/core/utils/text';
-import type { Quote } from '@/features/your_quotes/models/quote';
-import type { QuotesData } from '@/features/your_quotes/models/quotesData';
-import type { TripData } from '@/features/your_quotes/models/tripData';
 
 export interface SummaryLeg {
   readonly label: string;

@@ -1,6 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useWatch } from '@/core/container';
+import { Quote } from '@/core/journey/models/quote';
+import { quotesDataProvider } from '@/core/journey/quotesData';
+import { quoteSelectorProvider } from '@/core/journey/quoteSelector';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { LocationX } from '@/core/models/location';
 import { QuoteType } from '@/core/models/quoteType';
@@ -11,9 +14,6 @@ import { Icon } from '@/core/presentation/widgets';
 import { appColorScheme, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
-import { Quote } from '../models/quote';
-import { quotesDataProvider } from '../state/quotesData';
-import { quoteSelectorProvider } from '../state/quoteSelector';
 import { DIALOG_BARRIER, PriceBlock, quoteCardStyles, RatingRow, SelectAffordance } from './quoteParts';
 import { AIRPORT_NOTE, categoryDescription } from './RecommendedQuotesWidget';
 

@@ -2,13 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
+import type { Quote } from '@/core/journey/models/quote';
+import { BadgesType as Badges, type BadgesType, RecomendedQuoteType } from '@/core/journey/models/recommendedQuotes';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useReport } from '@/core/presentation/useReport';
 import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
-import type { Quote } from '../models/quote';
-import { BadgesType as Badges, type BadgesType, RecomendedQuoteType } from '../models/recommendedQuotes';
 import {
   HighlightMark,
   PriceBlock,

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/container';
+import { Quote } from '@/core/journey/models/quote';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import type { QuoteType } from '@/core/models/quoteType';
 import { useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
-
-import { Quote } from '../models/quote';
-import { quotesDataProvider } from '../state/quotesData';
 
 const CATEGORIES: readonly { type: QuoteType; title: string }[] = [
   { type: 'standard', title: 'Standard' },

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { goRouterProvider } from '@/features/app/router/providers';
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { goRouterProvider } from '@/core/navigation/providers';
 
 import { renderApp } from '@test/appRouter';
-
-import { expiredQuotesProvider } from '../state/expiredQuotes';
 
 describe('quote expiry in the app', () => {
   it('shows the notice above the open page and "Search again" leads to the search page', async () => {

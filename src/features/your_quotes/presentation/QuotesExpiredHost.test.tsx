@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import type { AppNavigator } from '@/core/navigation/AppNavigator';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { DialogHost } from '@/core/presentation/dialogs';
-import type { AppNavigator } from '@/features/app/router/AppNavigator';
-import { goRouterProvider } from '@/features/app/router/providers';
 
 import { renderWithContainer } from '@test/renderWithContainer';
 
-import { expiredQuotesProvider } from '../state/expiredQuotes';
 import { QuotesExpiredHost } from './QuotesExpiredHost';
 
 const MIN = 60_000;

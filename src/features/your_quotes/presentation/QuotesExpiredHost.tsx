@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
 import { useRead, useWatch } from '@/core/container';
+import { expiredQuotesProvider, quotesExpiredProvider } from '@/core/journey/expiredQuotes';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { useDialogs } from '@/core/presentation/dialogs';
 import type { DialogHandle } from '@/core/presentation/dialogs/types';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
-import { expiredQuotesProvider, quotesExpiredProvider } from '../state/expiredQuotes';
 import { QuotesExpiredDialog } from './QuotesExpiredDialog';
 
 /**

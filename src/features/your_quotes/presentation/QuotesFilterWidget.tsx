@@ -4,17 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider, Filter } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
+import type { Quote } from '@/core/journey/models/quote';
+import { quotesDataProvider } from '@/core/journey/quotesData';
+import { QUOTES_PATH } from '@/core/journey/quoteSelector';
 import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { QuoteType } from '@/core/models/quoteType';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
 import { l10n } from '@/l10n';
 
-import type { Quote } from '../models/quote';
-import { quotesDataProvider } from '../state/quotesData';
-import { QUOTES_PATH } from '../state/quoteSelector';
 import { filterRows, narrowed, RemoveAllFiltersLink, withTick } from './filters';
 
 interface FilterState {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { answerJson, quoteJson } from '@/core/journey/models/quote.fixtures';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import { FakeShareSheet } from '@/core/platform/share/fake';
 import { shareSheetProvider } from '@/core/platform/share/provider';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
 
-import { answerJson, quoteJson } from '../models/quote.fixtures';
-import { expiredQuotesProvider } from '../state/expiredQuotes';
-import { quotesDataProvider } from '../state/quotesData';
 import { shareableUrl, YourQuotesWidget } from './YourQuotesWidget';
 
 type Json = Record<string, unknown>;

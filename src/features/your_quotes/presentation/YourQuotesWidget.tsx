@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRead, useWatch } from '@/core/container';
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { quotesDataProvider } from '@/core/journey/quotesData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { shareSheetProvider } from '@/core/platform/share/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { Path, Svg } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
 import { AppBar, Icon } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
-import { goRouterProvider } from '@/features/app/router/providers';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import { expiredQuotesProvider } from '../state/expiredQuotes';
-import { quotesDataProvider } from '../state/quotesData';
 import { AllQuotesWidget } from './AllQuotesWidget';
 import { RecommendedQuotesWidget } from './RecommendedQuotesWidget';
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { answerJson, quoteJson } from '@/core/journey/models/quote.fixtures';
+import { quotesDataProvider } from '@/core/journey/quotesData';
+
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
 
-import { answerJson, quoteJson } from '../models/quote.fixtures';
-import { quotesDataProvider } from '../state/quotesData';
 import { QuotesFilterWidget } from './QuotesFilterWidget';
 import { RecommendedQuotesWidget } from './RecommendedQuotesWidget';
 

@@ -1,16 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/container';
+import type { Quote } from '@/core/journey/models/quote';
+import type { QuotesData } from '@/core/journey/models/quotesData';
+import { filterQuotesByTypes } from '@/core/journey/quoteLists';
+import { type QuotesDataNotifier, quotesDataProvider } from '@/core/journey/quotesData';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { QuoteType } from '@/core/models/quoteType';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { BrandColors, useAppTheme } from '@/core/theme';
-
-import type { Quote } from '../models/quote';
-import type { QuotesData } from '../models/quotesData';
-import { filterQuotesByTypes } from '../state/quoteLists';
-import { type QuotesDataNotifier, quotesDataProvider } from '../state/quotesData';
 
 /** The quote filter rows, none ticked. */
 export function filterRows(): CheckCircleItemModel[] {

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { Quote } from '@/core/journey/models/quote';
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { type RecommendedQuotes } from '@/core/journey/models/recommendedQuotes';
+
 import { searchFixture } from '@test/fakes/searchPages';
 import { textsOutsideLexend } from '@test/fonts';
 
-import type { Quote } from '../models/quote';
-import { quote } from '../models/quote.fixtures';
-import { type RecommendedQuotes } from '../models/recommendedQuotes';
 import { CombinedQuoteCard, QuoteCardWidget } from './QuoteCards';
 import { offText, PriceBlock, RatingRow, starFills } from './quoteParts';
 import { RecommendedQuotesSectionWidget } from './RecommendedQuotesWidget';

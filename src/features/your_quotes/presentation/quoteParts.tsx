@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { DiscountData } from '@/core/journey/models/discountData';
+import { Quote } from '@/core/journey/models/quote';
 import { realText } from '@/core/models/realText';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { Path, Svg, SvgAsset } from '@/core/presentation/svg';
@@ -13,9 +15,6 @@ import {
   withOpacity,
 } from '@/core/theme';
 import { l10n } from '@/l10n';
-
-import type { DiscountData } from '../models/discountData';
-import { Quote } from '../models/quote';
 
 export const SALE_COLOUR = BrandColors.pink;
 const STAR = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier, useWatch } from '@/core/container';
 import { Parsing } from '@/core/extensions/parsing';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { DestinationsWidget } from '@/core/presentation/trip';
 import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { appSpacing, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import type { Booking } from '../../models/booking';
 import { appRateDataProvider } from '../../state/appRateData';

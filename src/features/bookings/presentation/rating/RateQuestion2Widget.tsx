@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifier } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { RateTripType } from '../../models/appRate';
 import { appRateDataProvider } from '../../state/appRateData';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useNotifier } from '@/core/container';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { appRateDataProvider } from '../../state/appRateData';
 import { isPositive } from './RateQuestion2Widget';

@@ -6,12 +6,12 @@ import { analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { useNotifier, useWatch } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { useReport } from '@/core/presentation/useReport';
 import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { appRateDataProvider } from '../../state/appRateData';
 import { isPositive } from './RateQuestion2Widget';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { AppRateRequest } from '@/features/bookings/models/appRate';
 import { Booking } from '@/features/bookings/models/booking';
 import { personalDetailJson } from '@/features/bookings/models/booking.fixtures';

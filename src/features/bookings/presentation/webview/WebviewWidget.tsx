@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
+import { webviewPageViewName } from '@/core/navigation/webviewRoute';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { linksProvider } from '@/core/platform/links/provider';
 import { PlatformWebView } from '@/core/platform/webView';
 import { AppBar } from '@/core/presentation/widgets';
 import { NeutralColors, useAppTheme } from '@/core/theme';
-import { webviewPageViewName } from '@/features/app/router/webviewRoute';
 
 import {
   isAllowedWebviewFrame,

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { RoutePaths } from '@/core/navigation';
+import { RedirectTo, useAppNavigator } from '@/core/navigation/hooks';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import { RoutePaths } from '@/features/app/router';
-import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
 
 import { BusinessAccountPaymentMethodsWidget, PersonalAccountPaymentMethodsWidget } from './SavedCardsList';
 

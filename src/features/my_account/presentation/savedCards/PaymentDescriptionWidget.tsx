@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { PaymentItemWidget } from '@/core/presentation/paymentRows';
 import { AppBar } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
 
 type Described = 'applepay' | 'googlepay' | 'paypal';
 

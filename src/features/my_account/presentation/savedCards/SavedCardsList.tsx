@@ -3,6 +3,8 @@ import { Animated, Easing, FlatList, StyleSheet, View } from 'react-native';
 
 import { type AsyncValue, useRefresh, useWatch } from '@/core/container';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
+import { RoutePaths } from '@/core/navigation';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import {
   ErrorCardWidget,
   LoadingCardWidget,
@@ -11,8 +13,6 @@ import {
 } from '@/core/presentation/paymentRows';
 import { useRowLayout } from '@/core/presentation/widgets';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { RoutePaths } from '@/features/app/router';
-import { useAppNavigator } from '@/features/app/router/hooks';
 
 import { openCardForm } from './savedCardForm';
 import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT, type SavedCardsAccount } from './savedCardOperations';

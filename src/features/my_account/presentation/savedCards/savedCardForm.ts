@@ -1,7 +1,7 @@
 // Opening the card form from the saved-card lists, with the operations it runs.
 import type { PaymentMethod } from '@/core/models/paymentMethod';
-import type { AppNavigator } from '@/features/app/router';
-import { RoutePaths } from '@/features/app/router';
+import type { AppNavigator } from '@/core/navigation';
+import { RoutePaths } from '@/core/navigation';
 import type {
   CardDeleteOperation,
   CardFormSaveArgs,

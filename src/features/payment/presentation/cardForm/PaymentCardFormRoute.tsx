@@ -1,6 +1,6 @@
 import { useRoute } from 'expo-router';
 
-import { MissingArgument, useAppNavigator, useRouteExtra } from '@/features/app/router/hooks';
+import { MissingArgument, useAppNavigator, useRouteExtra } from '@/core/navigation/hooks';
 import { isPaymentCardFormRouteParams } from '@/features/payment/models/paymentCardFormRouteParams';
 
 import { PaymentCardFormWidget } from './PaymentCardFormWidget';

@@ -2,10 +2,10 @@ import { useRoute } from 'expo-router';
 import { useState } from 'react';
 
 import { useRead } from '@/core/container';
-import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
-import { RouteArgs } from '@/features/app/router/routeArgs';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { RedirectTo, useAppNavigator, useQueryParams } from '@/core/navigation/hooks';
+import { RouteArgs } from '@/core/navigation/routeArgs';
+import { RoutePaths } from '@/core/navigation/routeTable';
 
 import { SelectPaymentMethodWidget } from './SelectPaymentMethodWidget';
 

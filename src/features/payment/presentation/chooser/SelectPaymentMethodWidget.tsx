@@ -14,23 +14,23 @@ import {
   useRefresh,
   useWatch,
 } from '@/core/container';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import { ReadError } from '@/core/models/schema';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { CrossFade, Icon } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import {
   CardSavedPartlyError,
   type CardSaveOperation,
   type PaymentCardFormRouteParams,
 } from '@/features/payment/models/paymentCardFormRouteParams';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import type { PaymentDataBase, PaymentDataNotifier } from '../../state/paymentNotifier';
 import {

@@ -1,6 +1,6 @@
-import { RouteArgs } from '@/features/app/router/routeArgs';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
-import { TripData } from '@/features/your_quotes/models/tripData';
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { TripData } from '@/core/journey/models/tripData';
+import { RouteArgs } from '@/core/navigation/routeArgs';
 
 import { chooserRows, expiryMonthYear } from './chooserRows';
 

@@ -1,6 +1,6 @@
+import { Quote } from '@/core/journey/models/quote';
+import { TripData } from '@/core/journey/models/tripData';
 import { hasText } from '@/core/utils/text';
-import { Quote } from '@/features/your_quotes/models/quote';
-import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { pennies } from '../../state/paymentFailures';
 

@@ -5,10 +5,10 @@ import { useRead, useReader, useRefresh, useWatch } from '@/core/container';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
+import { MissingArgument, useAppNavigator } from '@/core/navigation/hooks';
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { ColoredButtonWidget, CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { appSpacing, useAppTheme } from '@/core/theme';
-import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 
 import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
 import { businessPaymentDataProvider } from '../../state/paymentProviders';

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useReader, useRefresh, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
+import { MissingArgument, useAppNavigator } from '@/core/navigation/hooks';
 import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
-import { MissingArgument, useAppNavigator } from '@/features/app/router/hooks';
 
 import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
 import { readStoredCustomer } from '../../state/storedCustomer';

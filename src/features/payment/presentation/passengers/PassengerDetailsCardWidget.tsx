@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BusinessMember } from '@/core/models/businessMember';
 import type { Passenger } from '@/core/models/passenger';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { deletePassengerAction, editPassengerAction } from '../../state/passengerActions';
 import { memberCompanyLine, passengerCardKey } from './passengerCards';

@@ -1,4 +1,4 @@
-import { MissingArgument, useAppNavigator, useRouteExtra } from '@/features/app/router/hooks';
+import { MissingArgument, useAppNavigator, useRouteExtra } from '@/core/navigation/hooks';
 
 import { isPassengerFormRouteParams } from './passengerFormRouteParams';
 import { PassengerFormWidget } from './PassengerFormWidget';

@@ -4,12 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AsyncValue } from '@/core/container';
 import { User } from '@/core/models/user';
+import type { AppNavigator } from '@/core/navigation';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { ErrorCardWidget } from '@/core/presentation/paymentRows/ErrorCardWidget';
 import { LoadingCardWidget } from '@/core/presentation/paymentRows/LoadingCardWidget';
 import { ColoredButtonWidget, Icon, TabButton } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import type { AppNavigator } from '@/features/app/router';
-import { RoutePaths } from '@/features/app/router/routeTable';
 
 import { addPassengerAction } from '../../state/passengerActions';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';

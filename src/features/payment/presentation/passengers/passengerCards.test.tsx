@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { BusinessMember } from '@/core/models/businessMember';
 import type { Passenger } from '@/core/models/passenger';
-import { goRouterProvider } from '@/features/app/router/providers';
+import { goRouterProvider } from '@/core/navigation/providers';
 
 import { renderWithContainer } from '@test/renderWithContainer';
 

@@ -1,14 +1,14 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useRefresh, useWatch } from '@/core/container';
+import { TripData } from '@/core/journey/models/tripData';
 import { User } from '@/core/models/user';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { Chevron } from '@/core/presentation/paymentRows/rowParts';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { passengersProvider } from '../../state/passengerProviders';
 import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../../state/paymentProviders';

@@ -4,7 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { customerSession, useInvalidate, useRead, useReader, useWatch } from '@/core/container';
+import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
+import { TripData } from '@/core/journey/models/tripData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import type { User } from '@/core/models/user';
+import { RedirectTo, useAppNavigator, useQueryParams } from '@/core/navigation/hooks';
+import { RouteArgs } from '@/core/navigation/routeArgs';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -12,13 +18,7 @@ import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import { RedirectTo, useAppNavigator, useQueryParams } from '@/features/app/router/hooks';
-import { RouteArgs } from '@/features/app/router/routeArgs';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { TripData } from '@/features/your_quotes/models/tripData';
-import { expiredQuotesProvider } from '@/features/your_quotes/state/expiredQuotes';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { paymentInFlightProvider } from '../../state/paymentInFlight';
 import {

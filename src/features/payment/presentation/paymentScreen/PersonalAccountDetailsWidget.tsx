@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useRead, useRefresh, useWatch } from '@/core/container';
+import { TripData } from '@/core/journey/models/tripData';
 import type { User } from '@/core/models/user';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { CustomCheckBox } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '../../state/paymentProviders';
 import { PassengerDetailsCardWidget } from '../passengers';

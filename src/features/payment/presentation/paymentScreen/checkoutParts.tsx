@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AsyncValue } from '@/core/container';
+import type { TripData } from '@/core/journey/models/tripData';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
-import type { TripData } from '@/features/your_quotes/models/tripData';
 import { l10n } from '@/l10n';
 
 import type { PaymentDataBase } from '../../state/paymentNotifier';

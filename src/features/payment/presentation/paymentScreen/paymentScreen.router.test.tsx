@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Passenger } from '@/core/models/passenger';
 import { PaymentType } from '@/core/models/paymentType';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { legJson } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

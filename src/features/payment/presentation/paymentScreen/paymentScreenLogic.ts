@@ -2,12 +2,12 @@
 import { isAxiosError } from 'axios';
 
 import { ErrorX } from '@/core/api/errorX';
+import { Quote } from '@/core/journey/models/quote';
+import { TripData } from '@/core/journey/models/tripData';
 import { PaymentType } from '@/core/models/paymentType';
 import { ReadError } from '@/core/models/schema';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { hasText } from '@/core/utils/text';
-import { Quote } from '@/features/your_quotes/models/quote';
-import { TripData } from '@/features/your_quotes/models/tripData';
 
 import { BookingUnconfirmedError, pennies, SheetCancelledError } from '../../state/paymentFailures';
 

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
+import type { TripData } from '@/core/journey/models/tripData';
 import { PaymentType } from '@/core/models/paymentType';
+import { useAppNavigator } from '@/core/navigation/hooks';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import type { TripData } from '@/features/your_quotes/models/tripData';
 
 import { cashOnlyTrip } from './paymentScreenLogic';
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useRead } from '@/core/container';
+import type { TripData } from '@/core/journey/models/tripData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { RedirectTo, useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
-import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import type { TripData } from '@/features/your_quotes/models/tripData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { TextFieldWrapperWidget } from './TextFieldWrapperWidget';
 

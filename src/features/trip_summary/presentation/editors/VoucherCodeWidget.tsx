@@ -4,15 +4,15 @@ import { StyleSheet, TextInput } from 'react-native';
 import { analyticsProvider } from '@/core/analytics';
 import { useRead } from '@/core/container';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { RedirectTo, useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { loggerProvider } from '@/core/platform/logger/provider';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { useMounted } from '@/core/presentation/useMounted';
 import { userProvider } from '@/core/storage/userRepository';
 import { fullScreenInputDecorationTheme } from '@/core/theme';
-import { RedirectTo, useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
 import { voucherApiProvider } from '../../api/voucherApi';
 import { TextFieldWrapperWidget } from './TextFieldWrapperWidget';

@@ -2,14 +2,14 @@ import { isAxiosError } from 'axios';
 
 import type { Analytics } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
+import type { TripData } from '@/core/journey/models/tripData';
+import { VoucherRequest } from '@/core/journey/models/voucher';
+import type { TripDataNotifier } from '@/core/journey/tripData';
 import type { SearchData } from '@/core/models/searchData';
 import type { User } from '@/core/models/user';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 import type { Logger } from '@/core/platform/logger';
 import type { DialogHandle } from '@/core/presentation/dialogs';
-import type { TripData } from '@/features/your_quotes/models/tripData';
-import { VoucherRequest } from '@/features/your_quotes/models/voucher';
-import type { TripDataNotifier } from '@/features/your_quotes/state/tripData';
 
 import type { VoucherApi } from '../../api/voucherApi';
 

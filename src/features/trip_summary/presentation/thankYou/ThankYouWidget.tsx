@@ -4,8 +4,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
+import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
+import { useAppNavigator } from '@/core/navigation/hooks';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
@@ -17,13 +21,9 @@ import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/w
 import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { wrappableAddress } from '@/core/utils/text';
-import { useAppNavigator } from '@/features/app/router/hooks';
-import { RoutePaths } from '@/features/app/router/routeTable';
 import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
-import { quotesDataProvider } from '@/features/your_quotes/state/quotesData';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 import { useL10n } from '@/l10n';
 
 import { quotesTotal } from '../tripSummaryJourney';

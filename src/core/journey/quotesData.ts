@@ -9,11 +9,11 @@ import { userProvider } from '@/core/storage/userRepository';
 import { formatDate } from '@/core/utils/dateFormat';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import { QUOTES_DEVICE, quotesApiProvider } from '../api/quotesApi';
-import type { Quote } from '../models/quote';
-import { QuotesData } from '../models/quotesData';
+import type { Quote } from './models/quote';
+import { QuotesData } from './models/quotesData';
 import { showCategory } from './quoteLists';
 import { statesForAnswer } from './quotesAnswer';
+import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
 
 const AFFILIATE_ID = 42;
 

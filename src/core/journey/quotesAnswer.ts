@@ -1,10 +1,10 @@
 // What a quotes answer does to the comparison state, without the HTTP call.
 import { TripType } from '@/core/models/tripType';
 
-import type { BookingType } from '../models/bookingType';
-import type { Quote } from '../models/quote';
-import type { QuotesApiResponse } from '../models/quotesApiResponse';
-import { QuotesData } from '../models/quotesData';
+import type { BookingType } from './models/bookingType';
+import type { Quote } from './models/quote';
+import type { QuotesApiResponse } from './models/quotesApiResponse';
+import { QuotesData } from './models/quotesData';
 import { prepareLeg, showCategory } from './quoteLists';
 
 const AFFILIATE_ID = 42;

@@ -4,12 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { personalDioProvider } from '@/core/api/clients';
 import { ErrorX } from '@/core/api/errorX';
 import { createContainer } from '@/core/container';
+import { answerJson, quoteJson } from '@/core/journey/models/quote.fixtures';
 import { Location } from '@/core/models/location';
 import { SearchDataX } from '@/core/models/searchData';
 import { FakeErrorReporter } from '@/core/platform/errorReporting/fake';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-import { answerJson, quoteJson } from '@/features/your_quotes/models/quote.fixtures';
 
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';

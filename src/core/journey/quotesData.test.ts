@@ -6,12 +6,12 @@ import { sampleUser } from '@/core/models/testing';
 import { userProvider, type UserRepository } from '@/core/storage/userRepository';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 
-import type { QuotesApi } from '../api/quotesApi';
-import { quotesApiProvider } from '../api/quotesApi';
-import { answerJson, quoteJson } from '../models/quote.fixtures';
-import { QuotesApiResponse } from '../models/quotesApiResponse';
-import type { QuotesData } from '../models/quotesData';
+import { answerJson, quoteJson } from './models/quote.fixtures';
+import { QuotesApiResponse } from './models/quotesApiResponse';
+import type { QuotesData } from './models/quotesData';
 import { filterQuotesByTypes } from './quoteLists';
+import type { QuotesApi } from './quotesApi';
+import { quotesApiProvider } from './quotesApi';
 import { quotesDataProvider } from './quotesData';
 
 const std = (price: number, extra: Record<string, unknown> = {}) =>

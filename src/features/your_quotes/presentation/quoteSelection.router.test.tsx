@@ -1,15 +1,14 @@
 import { act, screen } from 'expo-router/testing-library';
 
+import { quote } from '@/core/journey/models/quote.fixtures';
+import { quoteSelectorProvider } from '@/core/journey/quoteSelector';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { sampleUser } from '@/core/models/testing';
-import { goRouterProvider } from '@/features/app/router/providers';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
+import { goRouterProvider } from '@/core/navigation/providers';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { chooseTrip } from '@test/fakes/tripSummary';
-
-import { quote } from '../models/quote.fixtures';
-import { quoteSelectorProvider } from './quoteSelector';
 
 describe('quote selection through the app router', () => {
   it('holds a choice through sign-up and completes it when the quotes page shows again with a customer', async () => {

@@ -2,8 +2,8 @@
 // Lists are frozen; a category list that would hold every quote of its source is the source itself.
 import { QuoteType } from '@/core/models/quoteType';
 
-import { Quote } from '../models/quote';
-import { RecommendedQuotes } from '../models/recommendedQuotes';
+import { Quote } from './models/quote';
+import { RecommendedQuotes } from './models/recommendedQuotes';
 
 const byPrice = (a: Quote, b: Quote) => a.finalPrice - b.finalPrice;
 

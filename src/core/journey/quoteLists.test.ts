@@ -1,5 +1,5 @@
-import { quote } from '../models/quote.fixtures';
-import { RecommendedQuotes } from '../models/recommendedQuotes';
+import { quote } from './models/quote.fixtures';
+import { RecommendedQuotes } from './models/recommendedQuotes';
 import {
   fallbackCategory,
   filterQuotesByType,

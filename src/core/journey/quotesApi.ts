@@ -7,7 +7,7 @@ import type { QueryValue } from '@/core/models/searchData';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 
-import { QuotesApiResponse } from '../models/quotesApiResponse';
+import { QuotesApiResponse } from './models/quotesApiResponse';
 
 export const QUOTES_DEVICE = 'Mobile application';
 

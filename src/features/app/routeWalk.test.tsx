@@ -4,6 +4,7 @@ import { screen } from 'expo-router/testing-library';
 
 import { config } from '@/config';
 import { User } from '@/core/models/user';
+import { RoutePaths } from '@/core/navigation/routeTable';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { locationServiceProvider } from '@/core/platform/location/provider';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
@@ -15,8 +16,6 @@ import { chooseTrip } from '@test/fakes/tripSummary';
 import { server } from '@test/msw';
 import { sandboxHandlers } from '@sandbox/handlers';
 import { businessCustomer, personalCustomer } from '@sandbox/handlers/login';
-
-import { RoutePaths } from './routeTable';
 
 type Who = 'visitor' | 'ava' | 'ben';
 
@@ -108,7 +107,7 @@ const WALK: Walk[] = [
 const pathOf = (url: string) => url.split('?', 1)[0] ?? url;
 
 /** The address of each route file in app/: groups, layouts and the router's own files have none. */
-function routeFilePaths(dir = path.resolve(__dirname, '../../../../app'), prefix = ''): string[] {
+function routeFilePaths(dir = path.resolve(__dirname, '../../../app'), prefix = ''): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     if (entry.isDirectory()) {
       const segment = /^\(.*\)$/.test(entry.name) ? '' : `/${entry.name}`;

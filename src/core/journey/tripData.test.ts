@@ -1,8 +1,8 @@
 import { createContainer } from '@/core/container';
-import { quote } from '@/features/your_quotes/models/quote.fixtures';
+import { quote } from '@/core/journey/models/quote.fixtures';
 
-import { TripData } from '../models/tripData';
-import { VoucherResponse } from '../models/voucher';
+import { TripData } from './models/tripData';
+import { VoucherResponse } from './models/voucher';
 import { tripDataNotifierProvider } from './tripData';
 
 const accepted = (finalPrice: number | null) =>

@@ -1,13 +1,13 @@
 import { type Analytics, analyticsProvider } from '@/core/analytics';
 import { createContainer } from '@/core/container';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { sampleUser } from '@/core/models/testing';
 import { userProvider, type UserRepository } from '@/core/storage/userRepository';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import type { QuotesApi } from '../api/quotesApi';
-import { quotesApiProvider } from '../api/quotesApi';
-import { answerJson, quote, quoteJson } from '../models/quote.fixtures';
-import { QuotesApiResponse } from '../models/quotesApiResponse';
+import { answerJson, quote, quoteJson } from './models/quote.fixtures';
+import { QuotesApiResponse } from './models/quotesApiResponse';
+import type { QuotesApi } from './quotesApi';
+import { quotesApiProvider } from './quotesApi';
 import { quotesDataProvider } from './quotesData';
 import { quoteSelectorProvider, quoteSelectorRouterProvider, type SelectorRouter } from './quoteSelector';
 

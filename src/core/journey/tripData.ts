@@ -1,8 +1,8 @@
 import { Notifier, notifierProvider } from '@/core/container';
 
-import { Quote } from '../models/quote';
-import { TripData } from '../models/tripData';
-import type { VoucherResponse } from '../models/voucher';
+import { Quote } from './models/quote';
+import { TripData } from './models/tripData';
+import type { VoucherResponse } from './models/voucher';
 
 /** Holds the trip being booked. */
 export class TripDataNotifier extends Notifier<TripData> {

@@ -1,9 +1,9 @@
 import { Notifier, notifierProvider, provider } from '@/core/container';
+import { tripDataNotifierProvider } from '@/core/journey/tripData';
+import { goRouterProvider } from '@/core/navigation/providers';
 import { userProvider } from '@/core/storage/userRepository';
-import { goRouterProvider } from '@/features/app/router/providers';
-import { tripDataNotifierProvider } from '@/features/your_quotes/state/tripData';
 
-import type { Quote } from '../models/quote';
+import type { Quote } from './models/quote';
 import { quotesDataProvider } from './quotesData';
 
 /** What quote selection needs of the app's router. */

@@ -1,68 +1,216 @@
-// Adds the first screen's route chunks to a web export's index.html as deferred scripts ahead of the
-// entry bundle, so their modules are defined when the router first renders: a route whose chunk is in
-// renders at once, without the router suspending it (React holds a suspended page's reveal for up to
-// 300 ms). The other route chunks load and run one by one once the page is idle, so a page's first
-// visit finds its modules ready too.
+// Shapes a web export's loading around its first screen:
+// - the first screen's route chunks go into index.html as deferred scripts ahead of the entry bundle, so
+//   their modules are defined when the router first renders: a route whose chunk is in renders at once,
+//   without the router suspending it (React holds a suspended page's reveal for up to 300 ms);
+// - the shared chunk (modules two or more routes use) keeps only what the first screen can reach; the rest
+//   moves to a later shared chunk, so the first screen does not download and parse other pages' code;
+// - once the page is idle, the later shared chunk and then the other route chunks load and run one by one,
+//   so a page's first visit finds its modules ready too. A route chunk asked for before then waits for the
+//   later shared chunk first.
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** The chunks the search page needs before its first frame: every layout and the search route. */
-const FIRST_SCREEN_CHUNK = /^(_layout|search)-[0-9a-f]+\.js$/;
+/** The chunks the first screens need before their first frame: every layout, the start route and search. */
+const FIRST_SCREEN_CHUNK = /^(_layout|index|search)-[0-9a-f]+\.js$/;
+/** Chunks that run before any route: Metro's runtime and the entry bundle. */
+const START_CHUNK = /^(__expo-metro-runtime|entry)-[0-9a-f]+\.js$/;
+const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
 const MARK = 'data-first-screen';
 const CHUNK_URL = '/_expo/static/js/web/';
 
-interface LaterChunk {
-  readonly name: string;
-  /** Metro's id of the chunk's first module: the route module the router imports. */
-  readonly route: number | null;
+/** One `__d(factory, id, [deps], {paths})` call of a chunk. */
+export interface ModuleDefinition {
+  readonly id: number;
+  readonly deps: readonly number[];
+  /** Dependencies imported with `import()`: the ids the definition's `paths` map names. */
+  readonly lazyDeps: ReadonlySet<number>;
+  /** The definition's source, without its line break. */
+  readonly text: string;
 }
 
-/** The id of the first module a chunk defines (each `__d(...)` call ends its line with `},<id>,[<deps>]);`). */
-export function firstModuleId(chunk: string): number | null {
-  const firstLine = chunk.slice(0, chunk.indexOf('\n') >>> 0);
-  const id = /^__d\(.*\},(\d+),\[[\d,]*\]\);$/s.exec(firstLine)?.[1];
-  return id === undefined ? null : Number(id);
+const DEFINITION_END = /\},(\d+),\[([\d,]*)\](?:,(\{"paths":\{[^{}]*\}\}))?\);$/;
+/** The comments an export with source maps ends each chunk with. */
+const TRAILING_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)*\n?$/;
+
+/** A chunk's top-level statements: Metro starts each definition and run call on a line of its own. */
+const statements = (body: string) => body.split(/\n(?=__[dr]\()/);
+
+function parseDefinition(text: string): ModuleDefinition | null {
+  const end = text.startsWith('__d(') ? DEFINITION_END.exec(text) : null;
+  if (!end) return null;
+  const paths: Record<string, string> = end[3] ? JSON.parse(end[3]).paths : {};
+  return {
+    id: Number(end[1]),
+    deps: end[2] ? end[2].split(',').map(Number) : [],
+    lazyDeps: new Set(Object.keys(paths).map(Number)),
+    text,
+  };
 }
 
 /**
- * Page script: after the load event, adds the `chunks` as scripts, each in an idle period, and requires
- * each chunk's route module in the idle period after its script has run.
+ * The module definitions of a chunk, one per line as Metro writes them (a definition whose strings hold
+ * line breaks spans several lines). `null` when the chunk holds anything else, such as the entry's run call.
  */
-function idleLoader(chunks: readonly LaterChunk[]): string {
+export function moduleDefinitions(chunk: string): ModuleDefinition[] | null {
+  const body = chunk.replace(TRAILING_COMMENTS, '');
+  if (body === '') return [];
+  const definitions = statements(body).map(parseDefinition);
+  return definitions.every((d) => d !== null) ? (definitions as ModuleDefinition[]) : null;
+}
+
+/** Every definition in a chunk, skipping what is not one (the entry's run call). */
+function definitionsIn(chunk: string): ModuleDefinition[] {
+  return statements(chunk.replace(TRAILING_COMMENTS, ''))
+    .map(parseDefinition)
+    .filter((d): d is ModuleDefinition => d !== null);
+}
+
+/** The id of the first module a chunk defines. */
+export function firstModuleId(chunk: string): number | null {
+  return definitionsIn(chunk.slice(0, chunk.indexOf('\n__d(') >>> 0))[0]?.id ?? null;
+}
+
+interface LaterChunk {
+  readonly name: string;
+  /** The module to run once the chunk is in: the route module the router imports, or none. */
+  readonly route: number | null;
+}
+
+function contentName(prefix: string, text: string): string {
+  return `${prefix}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
+}
+
+/**
+ * Splits the shared chunk into what the first screen can reach (through static imports from the start
+ * chunks and the first-screen chunks, plus every module some chunk imports lazily by its place in the shared
+ * chunk) and the rest. Renames the first part after its new content and writes the rest as a later shared
+ * chunk, whose name it returns; `null` when there is nothing to move.
+ */
+function splitSharedChunk(chunkDir: string, scripts: readonly string[], firstChunks: readonly string[]) {
+  const sharedName = scripts.find((name) => SHARED_CHUNK.test(name));
+  if (!sharedName) return null;
+  const sharedPath = path.join(chunkDir, sharedName);
+  const shared = moduleDefinitions(fs.readFileSync(sharedPath, 'utf8'));
+  if (!shared) throw new Error(`${sharedName} holds more than module definitions; leaving it whole is unsafe to guess`);
+  const sharedIds = new Set(shared.map((d) => d.id));
+
+  const byId = new Map<number, ModuleDefinition>();
+  const roots: number[] = [];
+  for (const name of scripts) {
+    const definitions = definitionsIn(fs.readFileSync(path.join(chunkDir, name), 'utf8'));
+    const starts = START_CHUNK.test(name) || firstChunks.includes(name);
+    for (const definition of definitions) {
+      byId.set(definition.id, definition);
+      if (starts) roots.push(definition.id);
+      // Lazy imports load a module by its chunk's address, which must keep holding it.
+      for (const lazy of definition.lazyDeps) if (sharedIds.has(lazy)) roots.push(lazy);
+    }
+  }
+  const reached = new Set<number>();
+  const stack = [...roots];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (reached.has(id)) continue;
+    reached.add(id);
+    const definition = byId.get(id);
+    if (definition) for (const dep of definition.deps) if (!definition.lazyDeps.has(dep)) stack.push(dep);
+  }
+
+  const first = shared.filter((d) => reached.has(d.id));
+  const later = shared.filter((d) => !reached.has(d.id));
+  if (later.length === 0) return null;
+  const join = (definitions: ModuleDefinition[]) => definitions.map((d) => d.text).join('\n');
+  const firstName = contentName('__common', join(first));
+  const laterName = contentName('__common-later', join(later));
+  // Lazy imports and index.html name the shared chunk by its address.
+  const readdress = (text: string) => text.replaceAll(sharedName, firstName);
+  fs.writeFileSync(path.join(chunkDir, firstName), readdress(join(first)));
+  fs.writeFileSync(path.join(chunkDir, laterName), readdress(join(later)));
+  // The source map described the chunk before the split.
+  fs.rmSync(sharedPath);
+  fs.rmSync(`${sharedPath}.map`, { force: true });
+  for (const name of scripts) {
+    if (name === sharedName) continue;
+    const file = path.join(chunkDir, name);
+    const text = fs.readFileSync(file, 'utf8');
+    if (text.includes(sharedName)) fs.writeFileSync(file, readdress(text));
+  }
+  return { firstName, laterName, readdress };
+}
+
+/**
+ * Page script: makes every bundle load wait for the later shared chunk (`shared`, when there is one), and
+ * after the load event adds the `chunks` as scripts, each in an idle period, requiring each chunk's route
+ * module in the idle period after its script has run.
+ */
+function idleLoader(shared: string | null, chunks: readonly LaterChunk[]): string {
   const list = chunks.map(({ name, route }) => [CHUNK_URL + name, route]);
   return `(() => {
+  const shared = ${JSON.stringify(shared && CHUNK_URL + shared)};
   const chunks = ${JSON.stringify(list)};
   const idle = (next) => (window.requestIdleCallback ? requestIdleCallback(next, { timeout: 2000 }) : setTimeout(next, 50));
+  const addScript = (src) => new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = src;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error('Could not load ' + src));
+    document.head.appendChild(script);
+  });
+  let sharedLoad = null;
+  const loadShared = () => {
+    sharedLoad ??= addScript(shared).catch((error) => {
+      sharedLoad = null;
+      throw error;
+    });
+    return sharedLoad;
+  };
+  if (shared) {
+    // A route chunk must not be in before the modules it needs: a module run without them stays failed.
+    let loadBundle;
+    Object.defineProperty(globalThis, '__loadBundleAsync', {
+      configurable: true,
+      get: () => loadBundle && ((src) => loadShared().then(() => loadBundle(src))),
+      set: (value) => (loadBundle = value),
+    });
+  }
   const loadNext = () => {
     const next = chunks.shift();
     if (!next) return;
     const [src, route] = next;
-    const script = document.createElement('script');
-    script.src = src;
-    script.onerror = () => idle(loadNext);
-    script.onload = () => idle(() => {
-      try { if (route !== null && typeof __r === 'function') __r(route); } catch {}
-      idle(loadNext);
-    });
-    document.head.appendChild(script);
+    addScript(src).then(
+      () => idle(() => {
+        try { if (route !== null && typeof __r === 'function') __r(route); } catch {}
+        idle(loadNext);
+      }),
+      () => idle(loadNext),
+    );
   };
-  addEventListener('load', () => idle(loadNext), { once: true });
+  const start = () => (shared ? loadShared().then(() => idle(loadNext), () => idle(loadNext)) : idle(loadNext));
+  addEventListener('load', start, { once: true });
 })();`;
 }
 
 export function preloadFirstScreen(webRoot: string): string[] {
   const chunkDir = path.join(webRoot, '_expo', 'static', 'js', 'web');
-  const scripts = fs.readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
-  const chunks = scripts.filter((name) => FIRST_SCREEN_CHUNK.test(name)).sort();
   const indexPath = path.join(webRoot, 'index.html');
-  const html = fs.readFileSync(indexPath, 'utf8');
+  let html = fs.readFileSync(indexPath, 'utf8');
+  let scripts = fs.readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
+  const chunks = scripts.filter((name) => FIRST_SCREEN_CHUNK.test(name)).sort();
   if (html.includes(MARK) || chunks.length === 0) return chunks;
+
+  const split = splitSharedChunk(chunkDir, scripts, chunks);
+  if (split) {
+    html = split.readdress(html);
+    scripts = fs.readdirSync(chunkDir).filter((name) => name.endsWith('.js'));
+  }
   const later = scripts
-    .filter((name) => !chunks.includes(name) && !html.includes(CHUNK_URL + name))
+    .filter((name) => !chunks.includes(name) && name !== split?.laterName && !html.includes(CHUNK_URL + name))
     .sort()
     .map((name) => ({ name, route: firstModuleId(fs.readFileSync(path.join(chunkDir, name), 'utf8')) }));
   const tags = chunks.map((name) => `<script src="${CHUNK_URL}${name}" defer ${MARK}></script>`).join('');
-  const loader = later.length > 0 ? `<script ${MARK}>${idleLoader(later)}</script>` : '';
+  const shared = split?.laterName ?? null;
+  const loader = later.length > 0 || shared ? `<script ${MARK}>${idleLoader(shared, later)}</script>` : '';
   const entry = /<script src="[^"]*\/entry-[^"]*\.js"[^>]*><\/script>/.exec(html);
   if (!entry) throw new Error(`No entry script in ${indexPath}`);
   const withChunks = html.replace(entry[0], `${tags}${entry[0]}`);

@@ -17,6 +17,9 @@ export interface UserAgentData {
   readonly mobile: boolean;
 }
 
+/** The part of the client hints the device or browser gives. */
+export type DeviceFacts = Omit<UserAgentData, 'brand' | 'version'>;
+
 /** The platform's source of user-agent client hints. */
 export interface ClientHints {
   userAgentData(): Promise<UserAgentData>;

@@ -186,8 +186,8 @@ function idleLoader(shared: string | null, chunks: readonly LaterChunk[]): strin
       () => idle(loadNext),
     );
   };
-  const start = () => (shared ? loadShared().then(() => idle(loadNext), () => idle(loadNext)) : idle(loadNext));
-  addEventListener('load', start, { once: true });
+  const start = () => (shared ? loadShared().then(() => idle(loadNext), () => idle(loadNext)) : loadNext());
+  addEventListener('load', () => idle(start), { once: true });
 })();`;
 }
 

@@ -15,6 +15,13 @@ import { server } from '@test/msw';
 import { paymentInFlightProvider } from '../../state/paymentInFlight';
 import { businessPaymentDataProvider, personalPaymentDataProvider } from '../../state/paymentProviders';
 
+// The step from a made booking to the thank-you page waits for a task the tests open themselves.
+const mockTaskGates: (() => void)[] = [];
+jest.mock('@/core/utils/tasks', () => ({
+  nextTask: () => new Promise<void>((resolve) => mockTaskGates.push(resolve)),
+}));
+const openNextTask = () => act(() => mockTaskGates.splice(0).forEach((open) => open()));
+
 // The first render of the router is slow.
 jest.setTimeout(30_000);
 
@@ -83,6 +90,11 @@ describe('Pay', () => {
     await waitFor(() => expect(payEnabled()).toBe(true));
     fireEvent.press(payButton());
     fireEvent.press(payButton());
+    // Made, but not left yet: Pay stays busy and a further press books nothing.
+    await waitFor(() => expect(mockTaskGates).toHaveLength(1));
+    expect(payEnabled()).toBe(false);
+    fireEvent.press(payButton());
+    await openNextTask();
     expect(await screen.findByTestId('thank-you-for-booking-page')).toBeOnTheScreen();
     expect(screen.getByTestId('thank-you-leg-pickup-ref')).toBeOnTheScreen();
     expect(screen.queryByTestId('thank-you-leg-return')).toBeNull();
@@ -219,6 +231,8 @@ describe('Pay', () => {
     await waitFor(() => expect(screen.getAllByTestId('pay-progress').length).toBeGreaterThan(0));
 
     await act(async () => held.open());
+    await waitFor(() => expect(mockTaskGates).toHaveLength(1));
+    await openNextTask();
     await screen.findByTestId('thank-you-for-booking-page');
     expect(app.backend.bookings()).toHaveLength(1);
   });

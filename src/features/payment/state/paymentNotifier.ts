@@ -30,6 +30,7 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { userProvider } from '@/core/storage/userRepository';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import { nowUk } from '@/core/utils/dateTime';
+import { nextTask } from '@/core/utils/tasks';
 import { type BookingsApi, bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
 import {
   CreateBookingRequest,
@@ -382,6 +383,9 @@ export abstract class PaymentDataNotifier<S extends PaymentDataBase> extends Not
     }
     if (!session.current()) return;
     await this.afterBooking(session, answer, request, type, facts.total);
+    // The payment ends a task later: the page change that follows renders in a task of its own while
+    // every checkout still shows the payment running.
+    await nextTask();
   }
 
   private riderDetails(rider: BookingRider, trip: TripData, payments: Payments): RiderDetails {

@@ -18,7 +18,6 @@ import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import { nextTask } from '@/core/utils/tasks';
 import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 import { paymentInFlightProvider } from '../../state/paymentInFlight';
@@ -66,9 +65,6 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   // A booking whose outcome is unknown keeps Pay disabled on this page.
   const [unconfirmed, setUnconfirmed] = useState(false);
   const unconfirmedRef = useRef(false);
-  // Set once the booking is made, until the thank-you page replaces this one.
-  const [leaving, setLeaving] = useState(false);
-  const leavingRef = useRef(false);
   const mounted = useMounted();
 
   const analytics = () => read(analyticsProvider);
@@ -98,7 +94,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   }, [limitHit, hasCompany, read]);
 
   const back = () => {
-    if (read(paymentInFlightProvider) || leavingRef.current) return;
+    if (read(paymentInFlightProvider)) return;
     read(personalPaymentDataProvider.notifier).state = initialPersonalPaymentData;
     navigator.pop();
   };
@@ -140,7 +136,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
 
   const pay = async (forPersonal: boolean) => {
     // One booking at a time, whichever tab started it; none after an unknown outcome.
-    if (read(paymentInFlightProvider) || unconfirmedRef.current || leavingRef.current) return;
+    if (read(paymentInFlightProvider) || unconfirmedRef.current) return;
     read(expiredQuotesProvider.notifier).resume();
     const notifier = forPersonal
       ? read(personalPaymentDataProvider.notifier)
@@ -164,11 +160,6 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
     }
     if (!session.current()) return;
     invalidate(bookings);
-    leavingRef.current = true;
-    if (mounted.current) setLeaving(true);
-    // The booking's own updates draw first; the thank-you page mounts in a task of its own.
-    await nextTask();
-    if (!session.current()) return;
     navigator.go(RoutePaths.thankYouForBooking, {
       extra: { response: notifier.state.createBookingResponse ?? [], bookingIsPersonal: forPersonal },
     });
@@ -181,7 +172,7 @@ function PaymentScreen({ isPersonal, user, trip }: { isPersonal: boolean; user: 
   const tab = {
     user,
     trip,
-    running: running || leaving,
+    running,
     payBlocked: unconfirmed || limitHit,
   };
   return (

@@ -51,6 +51,12 @@ const pageHooksRule = {
 
 // Production exports shake out modules imported only for what they do on load, so an import of the
 // app's own modules must name something the code uses.
+// Features stand apart: what two features share lives in src/core; within a feature, imports are relative.
+const featureRule = {
+  group: ['@/features', '@/features/*'],
+  message: 'Shared controls, records and state live in src/core; a feature imports its own files relatively.',
+};
+
 const sideEffectImportRule = {
   selector: 'ImportDeclaration[specifiers.length=0][source.value=/^(\\.|@\\/|@test\\/|@sandbox\\/)/]',
   message: 'Import what the code uses from this module: a production export drops imports made for side effects.',
@@ -97,10 +103,25 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', platformRule] },
   },
   {
+    files: ['src/features/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformRule.paths, patterns: [...platformRule.patterns, featureRule] },
+      ],
+    },
+  },
+  {
     // Pages, their parts and the hooks beside them read through the page hooks, not the container.
     files: ['src/features/**/*.tsx', 'src/features/**/presentation/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', pageHooksRule] },
+    ignores: ['src/features/app/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: pageHooksRule.paths, patterns: [...pageHooksRule.patterns, featureRule] },
+      ],
+    },
   },
   {
     files: ['src/core/**'],

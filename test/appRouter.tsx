@@ -4,6 +4,8 @@ import path from 'node:path';
 import { renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
 import { type Container, createContainer, type Override } from '@/core/container';
+import { sharedSearchOverride } from '@/core/journey/sharedSearch';
+import { endSessionOverride } from '@/core/login/api/loginRepository';
 import type { User } from '@/core/models/user';
 import { FakeAppsFlyer } from '@/core/platform/appsFlyer/fake';
 import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
@@ -29,8 +31,6 @@ import { buildNumberProvider, environmentProvider, versionNumberProvider } from 
 import { userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
 import { App } from '@/features/app/App';
-import { endSessionOverride } from '@/features/login/api/loginRepository';
-import { sharedSearchOverride } from '@/features/search/state/sharedSearch';
 
 import { MemoryUserBox } from '@test/fakes/login';
 

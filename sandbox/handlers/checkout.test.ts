@@ -1,23 +1,23 @@
 import { isAxiosError } from 'axios';
 
 import { personalDioProvider } from '@/core/api/clients';
+import { bookingsApiProvider } from '@/core/bookings/api/bookingsApi';
+import { personalBookingsApiProvider, PersonalListFilter } from '@/core/bookings/api/personalBookingsApi';
+import { Booking } from '@/core/bookings/models/booking';
+import { BookingsRequest } from '@/core/bookings/models/businessBookingRecords';
 import { quote } from '@/core/journey/models/quote.fixtures';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { BusinessMember } from '@/core/models/businessMember';
-import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
-import { personalBookingsApiProvider, PersonalListFilter } from '@/features/bookings/api/personalBookingsApi';
-import { Booking } from '@/features/bookings/models/booking';
-import { BookingsRequest } from '@/features/bookings/models/businessBookingRecords';
-import { passengerApiProvider } from '@/features/payment/api/passengerApi';
-import { paymentApiProvider } from '@/features/payment/api/paymentApi';
-import { BookingUnconfirmedError } from '@/features/payment/state/paymentFailures';
+import { passengerApiProvider } from '@/core/payment/api/passengerApi';
+import { paymentApiProvider } from '@/core/payment/api/paymentApi';
+import { BookingUnconfirmedError } from '@/core/payment/state/paymentFailures';
 import {
   businessPaymentDataProvider,
   businessPaymentMethodsProvider,
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
+} from '@/core/payment/state/paymentProviders';
+import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

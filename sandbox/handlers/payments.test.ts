@@ -1,12 +1,9 @@
 import { isAxiosError } from 'axios';
 
+import { businessPaymentMethodsProvider, personalPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 import { createPaymentSdk } from '@/core/platform/paymentSdk/index.web';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { BUSINESS_ACCOUNT, PERSONAL_ACCOUNT } from '@/features/my_account/presentation/savedCards/savedCardOperations';
-import {
-  businessPaymentMethodsProvider,
-  personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
 
 import { checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';

@@ -1,6 +1,8 @@
 // Stand-ins for tests of code that logs in and out.
 import { type Analytics, analyticsProvider, type LoginDetails } from '@/core/analytics';
 import { createContainer, type Override } from '@/core/container';
+import type { LoginAnalytics } from '@/core/login/api/loginRepository';
+import { endSessionOverride } from '@/core/login/api/loginRepository';
 import type { User } from '@/core/models/user';
 import { FakeClientHints } from '@/core/platform/clientHints/fake';
 import { clientHintsProvider } from '@/core/platform/clientHints/provider';
@@ -11,8 +13,6 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { businessApiUrlProvider, environmentProvider, personalBaseUrlProvider } from '@/core/providers';
 import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import { Environment } from '@/environment';
-import type { LoginAnalytics } from '@/features/login/api/loginRepository';
-import { endSessionOverride } from '@/features/login/api/loginRepository';
 
 /** A user box in memory; `failOn` makes an operation reject. */
 export class MemoryUserBox implements UserBox {

@@ -1,5 +1,5 @@
+import { businessBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import { DisplayBookingsWidget } from '@/features/bookings/presentation';
-import { businessBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 export default function BusinessBookingsRoute() {
   return <DisplayBookingsWidget entry={businessBookingsProvider} />;

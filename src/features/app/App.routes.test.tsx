@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { config } from '@/config';
+import { CreateBookingResponse } from '@/core/bookings/models/createBookingResponse';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/core/navigation/providers';
@@ -10,7 +11,6 @@ import { locationServiceProvider } from '@/core/platform/location/provider';
 import { dialogControllerProvider } from '@/core/presentation/dialogs';
 import { userProvider } from '@/core/storage/userRepository';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 import { AddPersonalDetailsWidget } from '@/features/create_personal_account/presentation/AddPersonalDetailsWidget';
 import { CreatePersonalAccountWidget } from '@/features/create_personal_account/presentation/CreatePersonalAccountWidget';
 import { LoginWidget } from '@/features/login/presentation/LoginWidget';

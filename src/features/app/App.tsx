@@ -10,11 +10,11 @@ import { attPermissionProvider } from '@/core/permissions';
 import { cleverTapProvider } from '@/core/platform/cleverTap/provider';
 import { splashScreenProvider } from '@/core/platform/splashScreen/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
+import { QuotesExpiredHost } from '@/core/presentation/quotesExpired/QuotesExpiredHost';
 import { SnackBarHost } from '@/core/presentation/snackbar';
 import { useReport } from '@/core/presentation/useReport';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
 import { appTheme, ThemeProvider, useLexendFonts } from '@/core/theme';
-import { QuotesExpiredHost } from '@/features/your_quotes/presentation/QuotesExpiredHost';
 import { AppLocalizationsContext, l10n } from '@/l10n';
 
 import { PushNotificationRouting } from './pushNotificationRouting';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { config } from '@/config';
+import { businessBookingsProvider, personalBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/core/navigation/providers';
-import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 import { type AppFixture, createAppFixture, renderApp } from '@test/appRouter';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';

@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
+import { businessBookingsProvider, personalBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import { useRead, useRefresh } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
 import { useReport } from '@/core/presentation/useReport';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { appColorScheme, BrandColors, lexend, NeutralColors, useAppTheme } from '@/core/theme';
-import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 import { useL10n } from '@/l10n';
 
 import { HOME_TABS, type HomeTabDeps, tabIndexOf, TabSelectedType, tabTapped } from './homeTabs';

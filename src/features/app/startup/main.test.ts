@@ -38,10 +38,10 @@ import {
 
 // Counts loads of the log-in feature; kept on the global, as the factory runs before this file's own code.
 type LoadCount = { loginFeatureLoads?: number };
-jest.mock('@/features/login/api/loginRepository', () => {
+jest.mock('@/core/login/api/loginRepository', () => {
   const counted = globalThis as LoadCount;
   counted.loginFeatureLoads = (counted.loginFeatureLoads ?? 0) + 1;
-  return jest.requireActual('@/features/login/api/loginRepository');
+  return jest.requireActual('@/core/login/api/loginRepository');
 });
 const loginFeatureLoads = () => (globalThis as LoadCount).loginFeatureLoads ?? 0;
 

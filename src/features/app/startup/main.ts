@@ -1,6 +1,7 @@
 // Start-up: the platform services in their fixed order, then the container the UI runs in.
 import { endSessionProvider } from '@/core/api/sessionEnd';
 import { type Container, createContainer, type Override } from '@/core/container';
+import { sharedSearchOverride } from '@/core/journey/sharedSearch';
 import { appsFlyerProvider } from '@/core/platform/appsFlyer/provider';
 import type { AppsFlyer } from '@/core/platform/appsFlyer/types';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
@@ -21,9 +22,8 @@ import {
 import { withTimeout } from '@/core/storage/timeout';
 import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import type { Environment } from '@/environment';
-import { sharedSearchOverride } from '@/features/search/state/sharedSearch';
 
-type LoginRepositoryModule = typeof import('@/features/login/api/loginRepository');
+type LoginRepositoryModule = typeof import('@/core/login/api/loginRepository');
 
 /**
  * Lets the HTTP clients log the customer out when the backend refuses every token. The log-in
@@ -32,7 +32,7 @@ type LoginRepositoryModule = typeof import('@/features/login/api/loginRepository
  */
 const endSessionOverride = endSessionProvider.overrideWith((ref) => () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { loginRepositoryProvider } = require('@/features/login/api/loginRepository') as LoginRepositoryModule;
+  const { loginRepositoryProvider } = require('@/core/login/api/loginRepository') as LoginRepositoryModule;
   return ref.read(loginRepositoryProvider).logout();
 });
 

@@ -2,6 +2,21 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
+import type { Booking } from '@/core/bookings/models/booking';
+import type { BookingsListState } from '@/core/bookings/models/bookingsData';
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
+import {
+  type BookingItemData,
+  type BookingItemNotifier,
+  type BookingPageQuery,
+  businessBookingItemProvider,
+  personalBookingItemProvider,
+} from '@/core/bookings/state/bookingItemProviders';
+import {
+  type BookingsDataNotifier,
+  businessBookingsProvider,
+  personalBookingsProvider,
+} from '@/core/bookings/state/bookingsProviders';
 import { type NotifierEntry, useInvalidate, useRead, useWatch } from '@/core/container';
 import { RepeatSearchHelper } from '@/core/journey/repeatSearchHelper';
 import { searchDataProvider } from '@/core/journey/searchData';
@@ -22,21 +37,6 @@ import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/them
 import { ContactChannels, supportEmailLink } from '@/core/utils/contactChannels';
 import { useL10n } from '@/l10n';
 
-import type { Booking } from '../models/booking';
-import type { BookingsListState } from '../models/bookingsData';
-import { appRateDataProvider } from '../state/appRateData';
-import {
-  type BookingItemData,
-  type BookingItemNotifier,
-  type BookingPageQuery,
-  businessBookingItemProvider,
-  personalBookingItemProvider,
-} from '../state/bookingItemProviders';
-import {
-  type BookingsDataNotifier,
-  businessBookingsProvider,
-  personalBookingsProvider,
-} from '../state/bookingsProviders';
 import { BookingIconPaths } from './bookingIcons';
 import { LegCard } from './LegCard';
 import { isCancellable, isRatingOffered, londonNow, paymentText } from './legRules';

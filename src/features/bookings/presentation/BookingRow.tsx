@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { BookingItemContainer } from '@/core/bookings/models/bookingItem';
 import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/core/presentation/trip';
 import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
 import { appSpacing, useAppTheme } from '@/core/theme';
 
-import type { BookingItemContainer } from '../models/bookingItem';
 import { listTime } from './listTimes';
 
 export interface BookingRowProps {

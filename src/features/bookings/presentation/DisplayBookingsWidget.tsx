@@ -2,6 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorX } from '@/core/api/errorX';
+import type { BookingItemContainer } from '@/core/bookings/models/bookingItem';
+import { BookingsListState } from '@/core/bookings/models/bookingsData';
+import { type BookingsDataNotifier, businessBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import type { NotifierEntry } from '@/core/container';
 import { useNotifier } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
@@ -9,9 +12,6 @@ import { useSnackBars } from '@/core/presentation/dialogs';
 import { useRowLayout } from '@/core/presentation/widgets';
 import { appColorScheme, BrandColors, useAppTheme, withWeight } from '@/core/theme';
 
-import type { BookingItemContainer } from '../models/bookingItem';
-import { BookingsListState } from '../models/bookingsData';
-import { type BookingsDataNotifier, businessBookingsProvider } from '../state/bookingsProviders';
 import { bookingDetailLocation } from './bookingLocations';
 import { BookingRow } from './BookingRow';
 import { NextTripCard } from './NextTripCard';

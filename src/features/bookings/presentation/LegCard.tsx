@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { Booking } from '@/core/bookings/models/booking';
 import { Divider, Glyph } from '@/core/presentation/widgets';
 import { appColorScheme, appSpacing, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
@@ -7,7 +8,6 @@ import { telLink } from '@/core/utils/telLink';
 import { wrappableAddress } from '@/core/utils/text';
 import { useL10n } from '@/l10n';
 
-import type { Booking } from '../models/booking';
 import { cancellationText, legLabels } from './legRules';
 
 export interface LegCardProps {

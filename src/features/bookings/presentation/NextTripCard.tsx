@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BookingItemContainer } from '@/core/bookings/models/bookingItem';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { DestinationsWidget, TripIconPaths } from '@/core/presentation/trip';
 import { ColoredButtonWidget, Divider, InfoRow } from '@/core/presentation/widgets';
@@ -7,7 +8,6 @@ import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/them
 import { dateFormat } from '@/core/utils/dateTime';
 import { useL10n } from '@/l10n';
 
-import type { BookingItemContainer } from '../models/bookingItem';
 import { listTime } from './listTimes';
 
 export interface NextTripCardProps {

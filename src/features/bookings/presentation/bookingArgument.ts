@@ -1,6 +1,5 @@
+import type { Booking } from '@/core/bookings/models/booking';
 import { LocalDateTime } from '@/core/utils/localDateTime';
-
-import type { Booking } from '../models/booking';
 
 /** Whether a page's in-memory argument is a booking leg. */
 export function isBookingArgument(value: unknown): value is Booking {

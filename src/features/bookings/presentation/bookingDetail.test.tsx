@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
+import { customerJson, personalDetailJson } from '@/core/bookings/models/booking.fixtures';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { goRouterProvider } from '@/core/navigation/providers';
-import { customerJson, personalDetailJson } from '@/features/bookings/models/booking.fixtures';
 
 import { renderApp } from '@test/appRouter';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
-import { customerJson, personalRowJson } from '@/features/bookings/models/booking.fixtures';
-import { BookingsListState } from '@/features/bookings/models/bookingsData';
-import { personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
+import { customerJson, personalRowJson } from '@/core/bookings/models/booking.fixtures';
+import { BookingsListState } from '@/core/bookings/models/bookingsData';
+import { personalBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 
 import { renderApp } from '@test/appRouter';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';

@@ -1,7 +1,6 @@
+import type { BookingItemContainer } from '@/core/bookings/models/bookingItem';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-
-import type { BookingItemContainer } from '../models/bookingItem';
 
 /** The detail page of a trip: its two references (the empty text for a missing leg) and the tab it came from. */
 export function bookingDetailLocation(container: BookingItemContainer, isPersonal: boolean, upcoming: boolean): string {

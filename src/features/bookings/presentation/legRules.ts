@@ -1,9 +1,8 @@
+import type { Booking } from '@/core/bookings/models/booking';
+import { tryParseLondon } from '@/core/bookings/models/bookingTimes';
 import type { Clock } from '@/core/platform/clock';
 import { LocalDateTime } from '@/core/utils/localDateTime';
 import type { AppLocalizations } from '@/l10n';
-
-import type { Booking } from '../models/booking';
-import { tryParseLondon } from '../models/bookingTimes';
 
 const instant = (time: LocalDateTime) => time.londonInstant();
 const readTime = (text: string | null) => (text === null ? null : tryParseLondon(text));

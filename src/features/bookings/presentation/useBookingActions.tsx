@@ -2,6 +2,14 @@ import { useRef, useState } from 'react';
 
 import { type Analytics } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
+import type { Booking } from '@/core/bookings/models/booking';
+import type { BookingsListState } from '@/core/bookings/models/bookingsData';
+import type {
+  BookingActionResult,
+  BookingItemData,
+  BookingItemNotifier,
+} from '@/core/bookings/state/bookingItemProviders';
+import type { BookingsDataNotifier } from '@/core/bookings/state/bookingsProviders';
 import { type NotifierEntry, useRead, useWatch } from '@/core/container';
 import { DatePickers } from '@/core/extensions/datePickers';
 import { clockProvider } from '@/core/platform/clock/provider';
@@ -11,10 +19,6 @@ import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
 import { useL10n } from '@/l10n';
 
-import type { Booking } from '../models/booking';
-import type { BookingsListState } from '../models/bookingsData';
-import type { BookingActionResult, BookingItemData, BookingItemNotifier } from '../state/bookingItemProviders';
-import type { BookingsDataNotifier } from '../state/bookingsProviders';
 import { CancelJourneyDialog, NoCarsDialog } from './detailDialogs';
 
 export type Leg = 'outbound' | 'inbound';

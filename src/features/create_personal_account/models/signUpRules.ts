@@ -1,5 +1,5 @@
+import { emailValidator, FormMessages, passwordPresentValidator } from '@/core/login/models/formRules';
 import type { Validator } from '@/core/utils/validators';
-import { emailValidator, FormMessages, passwordPresentValidator } from '@/features/login/models/formRules';
 
 export const SignUpMessages = {
   invalid: 'Field is invalid',

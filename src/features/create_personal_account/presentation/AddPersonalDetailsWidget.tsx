@@ -6,9 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
+import { loginRepositoryProvider } from '@/core/login/api/loginRepository';
+import { validateForm } from '@/core/login/models/formRules';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { webviewLocation } from '@/core/navigation/webviewRoute';
+import { termsAndConditionsUrlProvider } from '@/core/payment/state/accountWebAddresses';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -21,9 +24,6 @@ import {
   Icon,
 } from '@/core/presentation/widgets';
 import { lexend, NeutralColors, useAppTheme } from '@/core/theme';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import { validateForm } from '@/features/login/models/formRules';
-import { termsAndConditionsUrlProvider } from '@/features/payment/state/accountWebAddresses';
 
 import { createPersonalAccountApiProvider } from '../api/createPersonalAccountApi';
 import type { SignUpHandOver } from '../models/handOver';

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useRead, useWatch } from '@/core/container';
+import { validateForm } from '@/core/login/models/formRules';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { notificationPermissionProvider } from '@/core/permissions';
@@ -21,7 +22,6 @@ import {
   ShowHideButton,
 } from '@/core/presentation/widgets';
 import { appColorScheme, useAppTheme } from '@/core/theme';
-import { validateForm } from '@/features/login/models/formRules';
 
 import type { SignUpHandOver } from '../models/handOver';
 import { confirmationValidator, emailValidator, isPasswordValid, newPasswordValidator } from '../models/signUpRules';

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
+import { FormMessages } from '@/core/login/models/formRules';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { useSnackBars } from '@/core/presentation/snackbar';
@@ -16,7 +17,6 @@ import {
   ScaffoldBodyWithLogoBackground,
 } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
-import { FormMessages } from '@/features/login/models/formRules';
 
 import { forgotPasswordApiProvider } from '../api/forgotPasswordApi';
 

@@ -4,6 +4,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ErrorX, GENERIC_ERROR } from '@/core/api/errorX';
 import { useWatch } from '@/core/container';
+import { lastEmailUsedProvider } from '@/core/login/api/lastEmailUsed';
+import { loginRepositoryProvider } from '@/core/login/api/loginRepository';
+import { emailValidator, passwordPresentValidator, validateForm } from '@/core/login/models/formRules';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { autofillProvider } from '@/core/platform/autofill/provider';
@@ -22,10 +25,6 @@ import {
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
-
-import { lastEmailUsedProvider } from '../api/lastEmailUsed';
-import { loginRepositoryProvider } from '../api/loginRepository';
-import { emailValidator, passwordPresentValidator, validateForm } from '../models/formRules';
 
 /** Shown for a log-in failure that is not the backend's answer. */
 /** Full-screen log-ins that still carry `isFromLogin=true`. */

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 
+import { paymentApiProvider } from '@/core/payment/api/paymentApi';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { InvalidPathSegmentError } from '@/core/utils/pathSegment';
-import { paymentApiProvider } from '@/features/payment/api/paymentApi';
 
 import { backendTestContainer, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';

@@ -5,10 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/config';
 import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { type Entry, useRead, useRefresh, useWatch } from '@/core/container';
+import { loginRepositoryProvider } from '@/core/login/api/loginRepository';
 import { User } from '@/core/models/user';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { LIVE_CHAT_TITLE, webviewLocation } from '@/core/navigation/webviewRoute';
+import {
+  createBusinessAccountUrlProvider,
+  termsAndConditionsUrlProvider,
+} from '@/core/payment/state/accountWebAddresses';
+import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
+import { businessPaymentMethodsProvider, personalPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { linksProvider } from '@/core/platform/links/provider';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
@@ -21,16 +28,6 @@ import { buildNumberProvider, versionNumberProvider, zenDeskUrlProvider } from '
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
 import { faqUrl } from '@/core/utils/contactChannels';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
-import {
-  createBusinessAccountUrlProvider,
-  termsAndConditionsUrlProvider,
-} from '@/features/payment/state/accountWebAddresses';
-import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
-import {
-  businessPaymentMethodsProvider,
-  personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
 import { useL10n } from '@/l10n';
 
 import { AccountRow } from './accountParts';

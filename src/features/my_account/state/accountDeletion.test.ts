@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
+import { loginApiProvider } from '@/core/login/api/loginApi';
 import { User } from '@/core/models/user';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
 import { userProvider } from '@/core/storage/userRepository';
-import { loginApiProvider } from '@/features/login/api/loginApi';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';

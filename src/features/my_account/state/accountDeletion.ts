@@ -4,9 +4,9 @@ import { isAxiosError } from 'axios';
 import { analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { type Container, provider } from '@/core/container';
+import { loginRepositoryProvider } from '@/core/login/api/loginRepository';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { userProvider } from '@/core/storage/userRepository';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
 import { updateUserInfoApiProvider } from '../api/updateUserInfoApi';
 

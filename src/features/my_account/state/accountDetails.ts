@@ -1,8 +1,8 @@
 // Bringing the stored customer up to date with the backend, and saving edited details.
 import { customerSession, type Reader } from '@/core/container';
+import { loginRepositoryProvider } from '@/core/login/api/loginRepository';
 import { User } from '@/core/models/user';
 import { userProvider } from '@/core/storage/userRepository';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
 import { updateUserInfoApiProvider } from '../api/updateUserInfoApi';
 import type { AccountDetailsValues } from '../models/accountDetailsForm';

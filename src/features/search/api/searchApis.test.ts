@@ -2,12 +2,12 @@ import axios from 'axios';
 
 import { businessDioProvider } from '@/core/api/clients';
 import { createContainer } from '@/core/container';
+import { luggageApiProvider } from '@/core/journey/luggageApi';
 
 import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
 import { searchHandlers } from '@sandbox/handlers/search';
 
-import { luggageApiProvider } from './luggageApi';
 import { selectLocationApiProvider } from './selectLocationApi';
 
 const BASE = 'https://api.test/';

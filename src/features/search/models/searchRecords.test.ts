@@ -1,7 +1,7 @@
+import { Luggage, LuggageResult, LuggageX } from '@/core/journey/models/luggage';
 import { Location } from '@/core/models/location';
 
 import { LocationSearchResult } from './locationSearchResult';
-import { Luggage, LuggageResult, LuggageX } from './luggage';
 
 const suitcase = {
   id: 11,

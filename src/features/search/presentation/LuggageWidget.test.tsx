@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { currentLuggageProvider, luggageProvider } from '@/core/journey/luggage';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { MAX_LUGGAGE_COUNT } from '@/core/models/luggageItem';
 import { SearchDataX } from '@/core/models/searchData';
@@ -8,7 +9,6 @@ import { SearchDataX } from '@/core/models/searchData';
 import { searchFixture, TEST_BASE } from '@test/fakes/searchPages';
 import { server } from '@test/msw';
 
-import { currentLuggageProvider, luggageProvider } from '../state/luggage';
 import { LuggageWidget } from './LuggageWidget';
 
 const catalogue = {

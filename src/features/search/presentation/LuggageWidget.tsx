@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
+import { currentLuggageProvider, luggageProvider } from '@/core/journey/luggage';
+import { type Luggage, LuggageX } from '@/core/journey/models/luggage';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap, type LuggageMap } from '@/core/models/luggageItem';
 import { goRouterProvider } from '@/core/navigation/providers';
@@ -14,8 +16,6 @@ import { appColorScheme, BADGE_TEXT_SCALE, BrandColors, lexend, NeutralColors, u
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { l10n } from '@/l10n';
 
-import { type Luggage, LuggageX } from '../models/luggage';
-import { currentLuggageProvider, luggageProvider } from '../state/luggage';
 import { CounterWidget } from './CounterWidget';
 
 const CHOSEN_TINT = 'rgba(91, 196, 241, 0.18)';

@@ -6,14 +6,14 @@ import { searchDataProvider } from '@/core/journey/searchData';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import { sampleUser } from '@/core/models/testing';
-import { userProvider } from '@/core/storage/userRepository';
-import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
+import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
 import {
   businessPaymentDataProvider,
   businessPaymentMethodsProvider,
   personalPaymentDataProvider,
   personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
+} from '@/core/payment/state/paymentProviders';
+import { userProvider } from '@/core/storage/userRepository';
 
 import { searchFixture, type SearchFixtureOptions } from '@test/fakes/searchPages';
 import { NO_RESULTS_ADDRESS } from '@sandbox/handlers/quotes';

@@ -10,6 +10,7 @@ import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { SearchDataX } from '@/core/models/searchData';
 import { goRouterProvider } from '@/core/navigation/providers';
+import { paymentPreloadProvider } from '@/core/payment/state/preload';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
@@ -24,7 +25,6 @@ import { createRoutePath } from '@/core/utils/createRoutePath';
 import { formatDate } from '@/core/utils/dateFormat';
 import { nowUk } from '@/core/utils/dateTime';
 import type { LocalDateTime } from '@/core/utils/localDateTime';
-import { paymentPreloadProvider } from '@/features/payment/state/preload';
 import { l10n } from '@/l10n';
 
 import { CounterWidget } from './CounterWidget';

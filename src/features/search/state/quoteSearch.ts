@@ -27,4 +27,9 @@ export async function runQuoteSearch(reader: Reader): Promise<void> {
   if (reader.read(quotesDataProvider).outboundQuotes.length === 0) throw new NoResultsError();
 }
 
-export { applySharedSearch, DEEP_LINK_SEARCH_PATH, SEARCH_PATH, type SharedSearchResult } from './sharedSearch';
+export {
+  applySharedSearch,
+  DEEP_LINK_SEARCH_PATH,
+  SEARCH_PATH,
+  type SharedSearchResult,
+} from '@/core/journey/sharedSearch';

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Booking } from '@/core/bookings/models/booking';
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { useNotifier, useWatch } from '@/core/container';
 import { Parsing } from '@/core/extensions/parsing';
 import { useAppNavigator } from '@/core/navigation/hooks';
@@ -9,8 +11,6 @@ import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { appSpacing, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 
-import type { Booking } from '../../models/booking';
-import { appRateDataProvider } from '../../state/appRateData';
 import { CloseButton, Question, RatingPage } from './RatingPage';
 import { StarBar } from './StarBar';
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RateTripType } from '@/core/bookings/models/appRate';
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { useNotifier } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { useAppNavigator } from '@/core/navigation/hooks';
@@ -8,8 +10,6 @@ import { RoutePaths } from '@/core/navigation/routeTable';
 import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
-import { RateTripType } from '../../models/appRate';
-import { appRateDataProvider } from '../../state/appRateData';
 import { BookingIconPaths } from '../bookingIcons';
 import { Question, RatingPage, RatingTextField, SkipButton } from './RatingPage';
 

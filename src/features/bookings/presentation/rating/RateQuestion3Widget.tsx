@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { useNotifier } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
-import { appRateDataProvider } from '../../state/appRateData';
 import { isPositive } from './RateQuestion2Widget';
 import { Question, RatingPage, RatingTextField, SkipButton } from './RatingPage';
 

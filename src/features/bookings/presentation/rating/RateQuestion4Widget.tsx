@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { useNotifier, useWatch } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { useAppNavigator } from '@/core/navigation/hooks';
@@ -13,7 +14,6 @@ import { useReport } from '@/core/presentation/useReport';
 import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
-import { appRateDataProvider } from '../../state/appRateData';
 import { isPositive } from './RateQuestion2Widget';
 import { RATE_THANKS_TITLE, RateThankYouDialog } from './RateThankYouDialog';
 import { Question, RatingPage } from './RatingPage';

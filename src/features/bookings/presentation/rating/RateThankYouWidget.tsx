@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { useInvalidate } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { useAppTheme } from '@/core/theme';
 
-import { appRateDataProvider } from '../../state/appRateData';
 import { CloseButton, RatingPage } from './RatingPage';
 
 const APOLOGY =

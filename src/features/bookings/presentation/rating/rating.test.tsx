@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { http, HttpResponse } from 'msw';
 
 import { config } from '@/config';
+import { AppRateRequest } from '@/core/bookings/models/appRate';
+import { Booking } from '@/core/bookings/models/booking';
+import { personalDetailJson } from '@/core/bookings/models/booking.fixtures';
+import { PersonalDetailBooking } from '@/core/bookings/models/bookingDetailRecords';
+import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { goRouterProvider } from '@/core/navigation/providers';
-import { AppRateRequest } from '@/features/bookings/models/appRate';
-import { Booking } from '@/features/bookings/models/booking';
-import { personalDetailJson } from '@/features/bookings/models/booking.fixtures';
-import { PersonalDetailBooking } from '@/features/bookings/models/bookingDetailRecords';
-import { appRateDataProvider } from '@/features/bookings/state/appRateData';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';

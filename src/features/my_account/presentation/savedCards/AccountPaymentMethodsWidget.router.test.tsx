@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { User } from '@/core/models/user';
+import { businessPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 import { SavedCardWidget } from '@/core/presentation/paymentRows';
-import { businessPaymentMethodsProvider } from '@/features/payment/state/paymentProviders';
 
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { savedCardsApp, stopRecordingRequests } from '@test/fakes/savedCards';

@@ -7,7 +7,7 @@ import type {
   CardFormSaveArgs,
   CardSaveOperation,
   PaymentCardFormRouteParams,
-} from '@/features/payment/models/paymentCardFormRouteParams';
+} from '@/core/payment/models/paymentCardFormRouteParams';
 
 import {
   addSavedCard,

@@ -1,12 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import type { Container } from '@/core/container';
-import { CardSavedPartlyError } from '@/features/payment/models/paymentCardFormRouteParams';
-import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
-import {
-  businessPaymentMethodsProvider,
-  personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
+import { CardSavedPartlyError } from '@/core/payment/models/paymentCardFormRouteParams';
+import { NoCardNonceError } from '@/core/payment/state/paymentFailures';
+import { businessPaymentMethodsProvider, personalPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { type RecordedRequest, savedCardsBackend, stopRecordingRequests } from '@test/fakes/savedCards';

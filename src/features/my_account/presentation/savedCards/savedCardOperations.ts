@@ -3,21 +3,18 @@ import { type AsyncEntry, customerSession, type Reader } from '@/core/container'
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { ReadError } from '@/core/models/schema';
 import type { User } from '@/core/models/user';
-import { braintreeProvider } from '@/core/platform/paymentSdk/braintree';
-import { CardTypeX } from '@/core/utils/cardUtils';
-import { paymentApiProvider } from '@/features/payment/api/paymentApi';
-import { CardSavedPartlyError } from '@/features/payment/models/paymentCardFormRouteParams';
+import { paymentApiProvider } from '@/core/payment/api/paymentApi';
+import { CardSavedPartlyError } from '@/core/payment/models/paymentCardFormRouteParams';
 import {
   ADD_CARD_DEVICE,
   SaveBusinessPaymentMethodRequest,
   SavePersonalPaymentMethodRequest,
-} from '@/features/payment/models/savedCards';
-import { NoCardNonceError } from '@/features/payment/state/paymentFailures';
-import {
-  businessPaymentMethodsProvider,
-  personalPaymentMethodsProvider,
-} from '@/features/payment/state/paymentProviders';
-import { readStoredCustomer } from '@/features/payment/state/storedCustomer';
+} from '@/core/payment/models/savedCards';
+import { NoCardNonceError } from '@/core/payment/state/paymentFailures';
+import { businessPaymentMethodsProvider, personalPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
+import { readStoredCustomer } from '@/core/payment/state/storedCustomer';
+import { braintreeProvider } from '@/core/platform/paymentSdk/braintree';
+import { CardTypeX } from '@/core/utils/cardUtils';
 
 import { deletePersonalCardApiProvider } from '../../api/deletePersonalCardApi';
 

@@ -1,7 +1,7 @@
 import { useRoute } from 'expo-router';
 
 import { MissingArgument, useAppNavigator, useRouteExtra } from '@/core/navigation/hooks';
-import { isPaymentCardFormRouteParams } from '@/features/payment/models/paymentCardFormRouteParams';
+import { isPaymentCardFormRouteParams } from '@/core/payment/models/paymentCardFormRouteParams';
 
 import { PaymentCardFormWidget } from './PaymentCardFormWidget';
 

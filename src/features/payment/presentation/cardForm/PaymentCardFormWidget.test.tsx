@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { FakeClock } from '@/core/platform/clock/fake';
-import { clockProvider } from '@/core/platform/clock/provider';
-import { DialogHost } from '@/core/presentation/dialogs';
-import { SnackBarHost } from '@/core/presentation/snackbar';
 import {
   type CardDeleteOperation,
   CardSavedPartlyError,
   type CardSaveOperation,
   type PaymentCardFormRouteParams,
-} from '@/features/payment/models/paymentCardFormRouteParams';
+} from '@/core/payment/models/paymentCardFormRouteParams';
+import { FakeClock } from '@/core/platform/clock/fake';
+import { clockProvider } from '@/core/platform/clock/provider';
+import { DialogHost } from '@/core/presentation/dialogs';
+import { SnackBarHost } from '@/core/presentation/snackbar';
 
 import { renderWithContainer } from '@test/renderWithContainer';
 

@@ -6,6 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ErrorX } from '@/core/api/errorX';
 import { useRead, useReader } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
+import {
+  type CardFormContext,
+  type CardFormExit,
+  CardSavedPartlyError,
+  type PaymentCardFormRouteParams,
+} from '@/core/payment/models/paymentCardFormRouteParams';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
@@ -19,12 +25,6 @@ import {
 } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { CardUtilsX } from '@/core/utils/cardUtils';
-import {
-  type CardFormContext,
-  type CardFormExit,
-  CardSavedPartlyError,
-  type PaymentCardFormRouteParams,
-} from '@/features/payment/models/paymentCardFormRouteParams';
 import { l10n } from '@/l10n';
 
 import { PaymentItemWidget } from '../rows';

@@ -1,4 +1,4 @@
 export * from './cardFormatters';
 export { PaymentCardFormRoute } from './PaymentCardFormRoute';
 export { CARD_FORM_TEXTS, failureText, PaymentCardFormWidget } from './PaymentCardFormWidget';
-export * from '@/features/payment/models/paymentCardFormRouteParams';
+export * from '@/core/payment/models/paymentCardFormRouteParams';

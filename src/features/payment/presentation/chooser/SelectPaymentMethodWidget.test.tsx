@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { ContainerScope } from '@/core/container';
+import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/core/payment/state/paymentProviders';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { DialogHost } from '@/core/presentation/dialogs';
 import { SnackBarHost } from '@/core/presentation/snackbar';
@@ -10,7 +11,6 @@ import { checkoutBackend, checkoutContainer } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';
 
-import { businessPaymentDataProvider, personalPaymentDataProvider } from '../../state/paymentProviders';
 import { SelectPaymentMethodWidget } from './SelectPaymentMethodWidget';
 
 function openChooser(options: { customer?: 'personal' | 'business'; isPersonal?: boolean } = {}) {

@@ -20,25 +20,25 @@ import { PaymentType } from '@/core/models/paymentType';
 import { ReadError } from '@/core/models/schema';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import {
+  CardSavedPartlyError,
+  type CardSaveOperation,
+  type PaymentCardFormRouteParams,
+} from '@/core/payment/models/paymentCardFormRouteParams';
+import type { PaymentDataBase, PaymentDataNotifier } from '@/core/payment/state/paymentNotifier';
+import {
+  businessPaymentDataProvider,
+  businessPaymentMethodsProvider,
+  personalPaymentDataProvider,
+  personalPaymentMethodsProvider,
+} from '@/core/payment/state/paymentProviders';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { CrossFade, Icon } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import {
-  CardSavedPartlyError,
-  type CardSaveOperation,
-  type PaymentCardFormRouteParams,
-} from '@/features/payment/models/paymentCardFormRouteParams';
 
-import type { PaymentDataBase, PaymentDataNotifier } from '../../state/paymentNotifier';
-import {
-  businessPaymentDataProvider,
-  businessPaymentMethodsProvider,
-  personalPaymentDataProvider,
-  personalPaymentMethodsProvider,
-} from '../../state/paymentProviders';
 import { failureText } from '../cardForm/PaymentCardFormWidget';
 import { ErrorCardWidget, LoadingCardWidget, PaymentItemWidget, SavedCardWidget } from '../rows';
 import { chooserRows, expiryMonthYear } from './chooserRows';

@@ -1,8 +1,7 @@
 import { Quote } from '@/core/journey/models/quote';
 import { TripData } from '@/core/journey/models/tripData';
+import { pennies } from '@/core/payment/state/paymentFailures';
 import { hasText } from '@/core/utils/text';
-
-import { pennies } from '../../state/paymentFailures';
 
 /** The rows of the chooser, top to bottom; "savedCards" stands for the list of saved cards. */
 export type ChooserRow = 'googlepay' | 'paypal' | 'savedCards' | 'newcard' | 'cash';

@@ -4,13 +4,12 @@ import { http, HttpResponse } from 'msw';
 import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import { User } from '@/core/models/user';
+import { businessPaymentDataProvider } from '@/core/payment/state/paymentProviders';
 
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { passengersApp, stopRecording } from '@test/fakes/passengers';
 import { server } from '@test/msw';
 import { businessCustomer } from '@sandbox/handlers/login';
-
-import { businessPaymentDataProvider } from '../../state/paymentProviders';
 
 // The first render of the router is slow.
 jest.setTimeout(20_000);

@@ -6,13 +6,13 @@ import { BusinessMember } from '@/core/models/businessMember';
 import { Passenger } from '@/core/models/passenger';
 import type { User } from '@/core/models/user';
 import { MissingArgument, useAppNavigator } from '@/core/navigation/hooks';
+import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
+import { businessPaymentDataProvider } from '@/core/payment/state/paymentProviders';
+import { readStoredCustomer } from '@/core/payment/state/storedCustomer';
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { ColoredButtonWidget, CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 import { appSpacing, useAppTheme } from '@/core/theme';
 
-import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
-import { businessPaymentDataProvider } from '../../state/paymentProviders';
-import { readStoredCustomer } from '../../state/storedCustomer';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
 import {
   AddNewPassengerButton,

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useReader, useRefresh, useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { MissingArgument, useAppNavigator } from '@/core/navigation/hooks';
+import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
+import { readStoredCustomer } from '@/core/payment/state/storedCustomer';
 import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
 
-import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
-import { readStoredCustomer } from '../../state/storedCustomer';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
 import {
   AddNewPassengerButton,

@@ -5,11 +5,11 @@ import type { BusinessMember } from '@/core/models/businessMember';
 import type { Passenger } from '@/core/models/passenger';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import { deletePassengerAction, editPassengerAction } from '@/core/payment/state/passengerActions';
 import { SvgAsset } from '@/core/presentation/svg';
 import { Icon } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 
-import { deletePassengerAction, editPassengerAction } from '../../state/passengerActions';
 import { memberCompanyLine, passengerCardKey } from './passengerCards';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 

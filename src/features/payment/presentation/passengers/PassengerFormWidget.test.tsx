@@ -4,6 +4,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { AnalyticEvent, type Analytics, analyticsProvider } from '@/core/analytics';
 import { ReadError } from '@/core/models/schema';
 import { User } from '@/core/models/user';
+import type { PassengerDeleteAction, PassengerSaveAction } from '@/core/payment/state/passengerActions';
 import { FakeAutofill } from '@/core/platform/autofill/fake';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { DialogHost } from '@/core/presentation/dialogs';
@@ -14,7 +15,6 @@ import { MemoryUserBox } from '@test/fakes/login';
 import { renderWithContainer } from '@test/renderWithContainer';
 import { businessCustomer } from '@sandbox/handlers/login';
 
-import type { PassengerDeleteAction, PassengerSaveAction } from '../../state/passengerActions';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 import { PassengerFormWidget } from './PassengerFormWidget';
 

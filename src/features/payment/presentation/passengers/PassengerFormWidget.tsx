@@ -7,6 +7,8 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { ErrorX } from '@/core/api/errorX';
 import { useRead, useReader, useWatch } from '@/core/container';
 import { ReadError } from '@/core/models/schema';
+import type { PassengerFormContext } from '@/core/payment/state/passengerActions';
+import { readStoredCustomer } from '@/core/payment/state/storedCustomer';
 import { AUTO_COMPLETE_OF, type AutofillHint } from '@/core/platform/autofill';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
@@ -15,8 +17,6 @@ import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, LabelledTextField } f
 import { useAppTheme, withWeight } from '@/core/theme';
 import { validateEmail, validateMobile, validateName } from '@/core/utils/passengerFormValidation';
 
-import type { PassengerFormContext } from '../../state/passengerActions';
-import { readStoredCustomer } from '../../state/storedCustomer';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 
 export const PASSENGER_FORM_TEXTS = {

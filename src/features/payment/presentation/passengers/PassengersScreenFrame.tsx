@@ -6,12 +6,12 @@ import type { AsyncValue } from '@/core/container';
 import { User } from '@/core/models/user';
 import type { AppNavigator } from '@/core/navigation';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import { addPassengerAction } from '@/core/payment/state/passengerActions';
 import { ErrorCardWidget } from '@/core/presentation/paymentRows/ErrorCardWidget';
 import { LoadingCardWidget } from '@/core/presentation/paymentRows/LoadingCardWidget';
 import { ColoredButtonWidget, Icon, TabButton } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
-import { addPassengerAction } from '../../state/passengerActions';
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';
 
 export const PASSENGERS_SCREEN_TEXTS = {

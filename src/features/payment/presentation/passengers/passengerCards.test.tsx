@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { BusinessMember } from '@/core/models/businessMember';
 import type { Passenger } from '@/core/models/passenger';
 import { goRouterProvider } from '@/core/navigation/providers';
+import { deletePassengerAction } from '@/core/payment/state/passengerActions';
 
 import { renderWithContainer } from '@test/renderWithContainer';
 
-import { deletePassengerAction } from '../../state/passengerActions';
 import { capitalize, memberCompanyLine, passengerCardKey } from './passengerCards';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
 import { isPassengerFormRouteParams } from './passengerFormRouteParams';

@@ -1,6 +1,5 @@
 import type { Passenger } from '@/core/models/passenger';
-
-import type { PassengerDeleteAction, PassengerSaveAction } from '../../state/passengerActions';
+import type { PassengerDeleteAction, PassengerSaveAction } from '@/core/payment/state/passengerActions';
 
 /** The in-memory argument of the passenger form. */
 export interface PassengerFormRouteParams {

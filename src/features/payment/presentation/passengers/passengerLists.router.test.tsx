@@ -3,13 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import type { Entry } from '@/core/container';
 import { User } from '@/core/models/user';
+import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
 
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { passengersApp, stopRecording } from '@test/fakes/passengers';
 import { server } from '@test/msw';
 import { businessCustomer } from '@sandbox/handlers/login';
-
-import { businessMembersProvider, passengersProvider } from '../../state/passengerProviders';
 
 // The first render of the router is slow.
 jest.setTimeout(20_000);

@@ -5,13 +5,13 @@ import { TripData } from '@/core/journey/models/tripData';
 import { User } from '@/core/models/user';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import { passengersProvider } from '@/core/payment/state/passengerProviders';
+import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 import { Chevron } from '@/core/presentation/paymentRows/rowParts';
 import { CrossFade } from '@/core/presentation/widgets';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 
-import { passengersProvider } from '../../state/passengerProviders';
-import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '../../state/paymentProviders';
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from '../passengers';
 import { capitalize } from '../passengers/passengerCards';
 import { AddButtonWidget, ErrorCardWidget, LoadingCardWidget, TermsAndConditionsWidget } from '../rows';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
+import { businessBookingsProvider, personalBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import { customerSession, useInvalidate, useRead, useReader, useWatch } from '@/core/container';
 import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
 import { TripData } from '@/core/journey/models/tripData';
@@ -11,6 +12,13 @@ import type { User } from '@/core/models/user';
 import { RedirectTo, useAppNavigator, useQueryParams } from '@/core/navigation/hooks';
 import { RouteArgs } from '@/core/navigation/routeArgs';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import { paymentInFlightProvider } from '@/core/payment/state/paymentInFlight';
+import {
+  businessPaymentDataProvider,
+  initialBusinessPaymentData,
+  initialPersonalPaymentData,
+  personalPaymentDataProvider,
+} from '@/core/payment/state/paymentProviders';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
@@ -18,15 +26,7 @@ import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { AppBar, TabButton } from '@/core/presentation/widgets';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
-import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
-import { paymentInFlightProvider } from '../../state/paymentInFlight';
-import {
-  businessPaymentDataProvider,
-  initialBusinessPaymentData,
-  initialPersonalPaymentData,
-  personalPaymentDataProvider,
-} from '../../state/paymentProviders';
 import { BusinessAccountDetailsWidget } from './BusinessAccountDetailsWidget';
 import { payFailureOutcome, PAYMENT_SCREEN_TEXTS, walletLimitApplies } from './paymentScreenLogic';
 import { PersonalAccountDetailsWidget } from './PersonalAccountDetailsWidget';

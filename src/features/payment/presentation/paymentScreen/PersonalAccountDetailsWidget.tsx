@@ -4,10 +4,10 @@ import { useRead, useRefresh, useWatch } from '@/core/container';
 import { TripData } from '@/core/journey/models/tripData';
 import type { User } from '@/core/models/user';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 import { CustomCheckBox } from '@/core/presentation/widgets';
 import { useAppTheme } from '@/core/theme';
 
-import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '../../state/paymentProviders';
 import { PassengerDetailsCardWidget } from '../passengers';
 import { TermsAndConditionsWidget } from '../rows';
 import { PayButton, PaymentMethodSection, SectionHeading, tabStyles, TripDetailRows } from './checkoutParts';

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
+import { businessBookingsProvider, personalBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Passenger } from '@/core/models/passenger';
 import { PaymentType } from '@/core/models/paymentType';
+import { paymentInFlightProvider } from '@/core/payment/state/paymentInFlight';
+import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/core/payment/state/paymentProviders';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
-import { businessBookingsProvider, personalBookingsProvider } from '@/features/bookings/state/bookingsProviders';
 
 import { legJson } from '@test/fakes/checkout';
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { paymentScreenApp, type PaymentScreenOptions } from '@test/fakes/paymentScreen';
 import { server } from '@test/msw';
-
-import { paymentInFlightProvider } from '../../state/paymentInFlight';
-import { businessPaymentDataProvider, personalPaymentDataProvider } from '../../state/paymentProviders';
 
 // The step from a made booking to the thank-you page waits for a task the tests open themselves.
 const mockTaskGates: (() => void)[] = [];

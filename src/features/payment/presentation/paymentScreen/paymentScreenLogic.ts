@@ -6,10 +6,9 @@ import { Quote } from '@/core/journey/models/quote';
 import { TripData } from '@/core/journey/models/tripData';
 import { PaymentType } from '@/core/models/paymentType';
 import { ReadError } from '@/core/models/schema';
+import { BookingUnconfirmedError, pennies, SheetCancelledError } from '@/core/payment/state/paymentFailures';
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { hasText } from '@/core/utils/text';
-
-import { BookingUnconfirmedError, pennies, SheetCancelledError } from '../../state/paymentFailures';
 
 export const PAYMENT_SCREEN_TEXTS = {
   title: 'Payment',

@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRead } from '@/core/container';
+import { termsAndConditionsUrlProvider } from '@/core/payment/state/accountWebAddresses';
 import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
 import { useAppTheme } from '@/core/theme';
-
-import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
 
 export const TERMS_LINK = 'Terms & Conditions';
 const BULLETS = [

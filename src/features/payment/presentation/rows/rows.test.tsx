@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
+import { termsAndConditionsUrlProvider } from '@/core/payment/state/accountWebAddresses';
 import { FakeInAppBrowser } from '@/core/platform/inAppBrowser/fake';
 import { inAppBrowserProvider } from '@/core/platform/inAppBrowser/provider';
 import { PaymentIconPaths } from '@/core/presentation/paymentRows/paymentIcons';
@@ -10,7 +11,6 @@ import { svgAssetXml } from '@/core/presentation/svg';
 
 import { renderWithContainer } from '@test/renderWithContainer';
 
-import { termsAndConditionsUrlProvider } from '../../state/accountWebAddresses';
 import {
   AdditionalInfoSectionWidget,
   cardBrand,

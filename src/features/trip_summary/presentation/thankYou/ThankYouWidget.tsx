@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
+import type { CreateBookingResponse } from '@/core/bookings/models/createBookingResponse';
 import { useInvalidate, useRead, useWatch } from '@/core/container';
 import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
@@ -10,6 +11,8 @@ import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
+import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
+import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/core/payment/state/paymentProviders';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { useSnackBars } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
@@ -21,9 +24,6 @@ import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/w
 import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { wrappableAddress } from '@/core/utils/text';
-import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { businessMembersProvider, passengersProvider } from '@/features/payment/state/passengerProviders';
-import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
 import { useL10n } from '@/l10n';
 
 import { quotesTotal } from '../tripSummaryJourney';

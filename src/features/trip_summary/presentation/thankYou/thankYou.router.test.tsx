@@ -4,19 +4,19 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { config } from '@/config';
 import { analyticsProvider } from '@/core/analytics';
+import { CreateBookingResponse } from '@/core/bookings/models/createBookingResponse';
 import { quotesDataProvider } from '@/core/journey/quotesData';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import type { PaymentType } from '@/core/models/paymentType';
 import { sampleUser } from '@/core/models/testing';
 import { goRouterProvider } from '@/core/navigation/providers';
+import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/core/payment/state/paymentProviders';
 import { FakeClipboard } from '@/core/platform/clipboard/fake';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
 import { FakePermissionService } from '@/core/platform/permissions/fake';
 import { permissionServiceProvider } from '@/core/platform/permissions/provider';
 import type { PermissionStatus } from '@/core/platform/permissions/types';
-import { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
-import { businessPaymentDataProvider, personalPaymentDataProvider } from '@/features/payment/state/paymentProviders';
 
 import { createAppFixture, renderApp } from '@test/appRouter';
 import { backgroundLoadHandlers } from '@test/fakes/backgroundLoads';

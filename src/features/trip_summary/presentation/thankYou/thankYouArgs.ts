@@ -1,4 +1,4 @@
-import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
+import type { CreateBookingResponse } from '@/core/bookings/models/createBookingResponse';
 
 /** The thank-you page's in-memory argument. */
 export interface ThankYouArgs {

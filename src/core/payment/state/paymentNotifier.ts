@@ -4,6 +4,15 @@
 import { isAxiosError } from 'axios';
 
 import { analyticsProvider } from '@/core/analytics';
+import { type BookingsApi, bookingsApiProvider } from '@/core/bookings/api/bookingsApi';
+import {
+  CreateBookingRequest,
+  Payments,
+  type Quotes,
+  type RequestTripInfo,
+  RiderDetails,
+} from '@/core/bookings/models/createBookingRequest';
+import type { CreateBookingResponse } from '@/core/bookings/models/createBookingResponse';
 import { type CustomerSession, customerSession, type Entry, Notifier } from '@/core/container';
 import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
 import { BookingType } from '@/core/journey/models/bookingType';
@@ -31,15 +40,6 @@ import { userProvider } from '@/core/storage/userRepository';
 import { CardTypeX } from '@/core/utils/cardUtils';
 import { nowUk } from '@/core/utils/dateTime';
 import { nextTask } from '@/core/utils/tasks';
-import { type BookingsApi, bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
-import {
-  CreateBookingRequest,
-  Payments,
-  type Quotes,
-  type RequestTripInfo,
-  RiderDetails,
-} from '@/features/bookings/models/createBookingRequest';
-import type { CreateBookingResponse } from '@/features/bookings/models/createBookingResponse';
 
 import { type PaymentApi, paymentApiProvider } from '../api/paymentApi';
 import {

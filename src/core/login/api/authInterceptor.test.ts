@@ -5,9 +5,9 @@ import { authorizationDefault, setAuthorizationDefault } from '@/core/api/author
 import { baseDioProvider, businessDioProvider, personalDioProvider } from '@/core/api/clients';
 import { ErrorX } from '@/core/api/errorX';
 import type { Entry } from '@/core/container';
+import { loginRepositoryProvider } from '@/core/login/api/loginRepository';
 import { User } from '@/core/models/user';
 import { userProvider } from '@/core/storage/userRepository';
-import { loginRepositoryProvider } from '@/features/login/api/loginRepository';
 
 import { backendTestContainer, MemoryUserBox, TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';

@@ -3,7 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { businessDioProvider } from '@/core/api/clients';
 import { provider } from '@/core/container';
 
-import { LuggageResult } from '../models/luggage';
+import { LuggageResult } from './models/luggage';
 
 /** The luggage catalogue client. */
 export class LuggageApi {

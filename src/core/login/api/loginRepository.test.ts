@@ -1,8 +1,8 @@
 // Each state module marks its own entries; loading them is enough for log-out to find them.
-import '@/features/bookings/state/bookingsProviders';
-import '@/features/payment/state/passengerProviders';
-import '@/features/payment/state/paymentProviders';
-import '@/features/search/state/luggage';
+import '@/core/bookings/state/bookingsProviders';
+import '@/core/payment/state/passengerProviders';
+import '@/core/payment/state/paymentProviders';
+import '@/core/journey/luggage';
 import '@/core/journey/searchData';
 import '@/core/journey/tripData';
 import '@/core/journey/expiredQuotes';

@@ -1,8 +1,8 @@
 import { asyncProvider, Notifier, notifierProvider } from '@/core/container';
 import type { LuggageItem, LuggageMap } from '@/core/models/luggageItem';
 
-import { luggageApiProvider } from '../api/luggageApi';
-import type { Luggage } from '../models/luggage';
+import { luggageApiProvider } from './luggageApi';
+import type { Luggage } from './models/luggage';
 
 /** The luggage catalogue, fetched once and kept until log-out. */
 export const luggageProvider = asyncProvider(

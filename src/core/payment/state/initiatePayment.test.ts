@@ -2,6 +2,7 @@ import { AxiosError, isAxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 
 import { type Analytics, analyticsProvider } from '@/core/analytics';
+import { type BookingsApi, bookingsApiProvider } from '@/core/bookings/api/bookingsApi';
 import { expiredQuotesProvider } from '@/core/journey/expiredQuotes';
 import { quote } from '@/core/journey/models/quote.fixtures';
 import { VoucherResponse } from '@/core/journey/models/voucher';
@@ -12,7 +13,6 @@ import { Passenger } from '@/core/models/passenger';
 import { BillingAddress, PaymentMethod } from '@/core/models/paymentMethod';
 import { FAKE_NONCES } from '@/core/platform/paymentSdk/fake';
 import { FakeSecureStore } from '@/core/platform/secureStore/fake';
-import { type BookingsApi, bookingsApiProvider } from '@/features/bookings/api/bookingsApi';
 import { l10n } from '@/l10n';
 
 import {

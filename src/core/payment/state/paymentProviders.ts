@@ -1,4 +1,6 @@
 import { failureKind } from '@/core/api/errorX';
+import type { BookingsApi } from '@/core/bookings/api/bookingsApi';
+import type { CreateBookingRequest } from '@/core/bookings/models/createBookingRequest';
 import { asyncProvider, notifierProvider, type Ref } from '@/core/container';
 import { TripData } from '@/core/journey/models/tripData';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
@@ -12,8 +14,6 @@ import { secureStorageProvider } from '@/core/platform/secureStore/provider';
 import { merchantPlatformPayBusinessProvider, merchantPlatformPayPersonalProvider } from '@/core/providers';
 import { userProvider } from '@/core/storage/userRepository';
 import { CardTypeX } from '@/core/utils/cardUtils';
-import type { BookingsApi } from '@/features/bookings/api/bookingsApi';
-import type { CreateBookingRequest } from '@/features/bookings/models/createBookingRequest';
 
 import { paymentApiProvider } from '../api/paymentApi';
 import { SaveBusinessPaymentMethodRequest, SavePersonalPaymentMethodRequest } from '../models/savedCards';

@@ -48,22 +48,24 @@ function parseDefinition(text: string): ModuleDefinition | null {
   };
 }
 
+/** A chunk's statements read as definitions, `null` for any other statement (the entry's run call). */
+function parseChunk(chunk: string): (ModuleDefinition | null)[] {
+  const body = chunk.replace(TRAILING_COMMENTS, '');
+  return body === '' ? [] : statements(body).map(parseDefinition);
+}
+
 /**
  * The module definitions of a chunk, one per line as Metro writes them (a definition whose strings hold
  * line breaks spans several lines). `null` when the chunk holds anything else, such as the entry's run call.
  */
 export function moduleDefinitions(chunk: string): ModuleDefinition[] | null {
-  const body = chunk.replace(TRAILING_COMMENTS, '');
-  if (body === '') return [];
-  const definitions = statements(body).map(parseDefinition);
+  const definitions = parseChunk(chunk);
   return definitions.every((d) => d !== null) ? (definitions as ModuleDefinition[]) : null;
 }
 
-/** Every definition in a chunk, skipping what is not one (the entry's run call). */
+/** Every definition in a chunk, skipping what is not one. */
 function definitionsIn(chunk: string): ModuleDefinition[] {
-  return statements(chunk.replace(TRAILING_COMMENTS, ''))
-    .map(parseDefinition)
-    .filter((d): d is ModuleDefinition => d !== null);
+  return parseChunk(chunk).filter((d): d is ModuleDefinition => d !== null);
 }
 
 /** The id of the first module a chunk defines. */

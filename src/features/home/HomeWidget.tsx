@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analyticsProvider } from '@/core/analytics';
-import { businessBookingsProvider, personalBookingsProvider } from '@/core/bookings/state/bookingsProviders';
 import { useRead, useRefresh } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { SvgAsset } from '@/core/presentation/svg/SvgAsset';
@@ -28,6 +27,14 @@ const tabTestIds: Record<TabSelectedType, string> = {
   account: 'tab-my-account',
 };
 
+type BookingsProvidersModule = typeof import('@/core/bookings/state/bookingsProviders');
+
+/** The bookings state, evaluated at the first tap rather than before the first screen. */
+function bookingsProviders(): BookingsProvidersModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/core/bookings/state/bookingsProviders') as BookingsProvidersModule;
+}
+
 const tabIcons: Record<TabSelectedType, string> = {
   search: TabIconPaths.car,
   personalBookings: TabIconPaths.calendar,
@@ -44,8 +51,8 @@ function useHomeTabDeps(): HomeTabDeps {
     push: (location) => navigator.push(location),
     pageViewed: (path) => report(read(analyticsProvider).pageViewed(path)),
     storedCustomer: () => read(storedUserProvider),
-    refreshPersonalBookings: () => refresh(personalBookingsProvider),
-    refreshBusinessBookings: () => refresh(businessBookingsProvider),
+    refreshPersonalBookings: () => refresh(bookingsProviders().personalBookingsProvider),
+    refreshBusinessBookings: () => refresh(bookingsProviders().businessBookingsProvider),
   };
 }
 

@@ -10,7 +10,6 @@ import { searchDataProvider } from '@/core/journey/searchData';
 import { LuggageItemMap } from '@/core/models/luggageItem';
 import { SearchDataX } from '@/core/models/searchData';
 import { goRouterProvider } from '@/core/navigation/providers';
-import { paymentPreloadProvider } from '@/core/payment/state/preload';
 import { clockProvider } from '@/core/platform/clock/provider';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import { showHowItWorks } from '@/core/presentation/howItWorks/HowItWorksWidget';
@@ -40,6 +39,14 @@ export interface SearchWidgetProps {
   isDeeplink?: boolean;
   /** Opened by a tapped push notification. */
   isPNClicked?: boolean;
+}
+
+type PaymentPreloadModule = typeof import('@/core/payment/state/preload');
+
+/** The payment state, evaluated when its preload starts rather than before the first screen. */
+function paymentPreload(): PaymentPreloadModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('@/core/payment/state/preload') as PaymentPreloadModule;
 }
 
 /** The date-time type's standard text form, as analytics receives it. */
@@ -154,7 +161,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
     let stopPreload = () => {};
     const frame = requestAnimationFrame(() => {
       if (read(expiredQuotesProvider)) read(expiredQuotesProvider.notifier).reset();
-      stopPreload = read(paymentPreloadProvider)();
+      stopPreload = read(paymentPreload().paymentPreloadProvider)();
       const helper = read(cleverTapHelperProvider);
       report(
         helper.getMessageUnreadCount().then((count) => {

@@ -98,24 +98,32 @@ function controls(faults: SandboxFaults, secrets: SandboxSecrets, rows: SandboxR
   return router;
 }
 
+/** A web build's files, and its page addresses, which all get the app. */
+function webBuild(webRoot: string): { files: express.RequestHandler; pages: express.RequestHandler } {
+  const index = path.resolve(webRoot, 'index.html');
+  if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run "npm run web:export" first`);
+  return {
+    files: express.static(webRoot, { index: false }),
+    // The app shows its own page for an unknown address; a missing file (a script, an image,
+    // anything under the build's own folders) is a plain 404.
+    pages: (req, res, next) => (req.method === 'GET' && isPageAddress(req.path) ? res.sendFile(index) : next()),
+  };
+}
+
 export function startSandbox({ port, host = '127.0.0.1', webRoot, faultHoldMs, clockStart }: SandboxOptions) {
   const app = express();
   const faults = new SandboxFaults(faultHoldMs);
   const secrets = new SandboxSecrets();
   const rows = new SandboxRows();
   app.use('/__sandbox', controls(faults, secrets, rows));
+  const web = webRoot ? webBuild(webRoot) : undefined;
+  // The build's files go out before the backend's handlers look at a request, as from a static host.
+  if (web) app.use(web.files);
   app.use(mswMiddleware(withFaults(withRows(sandboxHandlers('*/api/', clockStart), rows), faults, secrets)));
   app.use('/api', (_req, res) => {
     res.status(404).json({ errorMessage: 'Not found in the sandbox' });
   });
-  if (webRoot) {
-    const index = path.resolve(webRoot, 'index.html');
-    if (!fs.existsSync(index)) throw new Error(`No web build at ${webRoot}: run "npm run web:export" first`);
-    app.use(express.static(webRoot, { index: false }));
-    // Page addresses get the app, which shows its own page for an unknown one; a missing file
-    // (a script, an image, anything under the build's own folders) is a plain 404.
-    app.use((req, res, next) => (req.method === 'GET' && isPageAddress(req.path) ? res.sendFile(index) : next()));
-  }
+  if (web) app.use(web.pages);
   return new Promise<{ url: string; close: () => Promise<void> }>((resolve, reject) => {
     const server = app.listen(port, host, () => {
       const address = server.address();

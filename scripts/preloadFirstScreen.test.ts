@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { firstModuleId, moduleDefinitions, preloadFirstScreen } from './preloadFirstScreen';
+import { EAGER_COMPILE_HINT, firstModuleId, moduleDefinitions, preloadFirstScreen } from './preloadFirstScreen';
 
 const URL = '/_expo/static/js/web/';
 const ENTRY_TAG = `<script src="${URL}entry-25.js" defer></script>`;
@@ -58,9 +58,19 @@ describe('preloadFirstScreen', () => {
       'login-61.js': chunk(definition(761, '901'), definition(901, '11,5')),
       'trip-summary-7f.js': chunk(definition(775, '988')),
       'search-9c6c.js.map': '{}',
+      'login-61.js.map': JSON.stringify({ version: 3, mappings: 'AAAA,CAAC;AACD' }),
     });
     expect(preloadFirstScreen(root)).toEqual(['_layout-0a1b.js', 'index-3d.js', 'search-9c6c.js']);
     preloadFirstScreen(root);
+    // Chunks loaded in idle time are compiled as they load, once; the first screen's are left to V8.
+    const read = (name: string) => fs.readFileSync(path.join(chunkDir(root), name), 'utf8');
+    for (const name of ['login-61.js', 'trip-summary-7f.js'])
+      expect(read(name).split(EAGER_COMPILE_HINT)).toHaveLength(2);
+    for (const name of ['_layout-0a1b.js', 'index-3d.js', 'search-9c6c.js'])
+      expect(read(name)).not.toContain(EAGER_COMPILE_HINT);
+    expect(read('login-61.js').startsWith(EAGER_COMPILE_HINT)).toBe(true);
+    expect(JSON.parse(read('login-61.js.map')).mappings).toBe(';AAAA,CAAC;AACD');
+    expect(read('search-9c6c.js.map')).toBe('{}');
     const html = readHtml(root);
     const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer/g)].map((m) => m[1]);
     expect(scripts).toEqual(['_layout-0a1b.js', 'index-3d.js', 'search-9c6c.js', 'entry-25.js']);
@@ -113,6 +123,7 @@ describe('preloadFirstScreen', () => {
       const later = names.find((n) => /^__common-later-[0-9a-f]{32}\.js$/.test(n))!;
       expect(idsIn(root, first)).toEqual([20, 21, 22, 23, 24]);
       expect(idsIn(root, later)).toEqual([30, 31]);
+      expect(fs.readFileSync(path.join(chunkDir(root), later), 'utf8').startsWith(EAGER_COMPILE_HINT)).toBe(true);
       expect(names).not.toContain(sharedName);
       expect(names).not.toContain(`${sharedName}.map`);
       // Every address of the old shared chunk now names the part that kept its lazily imported modules.
@@ -271,6 +282,11 @@ describe('firstModuleId', () => {
   it.each([
     ['a module without dependencies', chunk(definition(731, '')), 731],
     ['the first of several modules', chunk(definition(755, '919'), definition(919, '11,236')), 755],
+    [
+      'a chunk marked for eager compiling',
+      EAGER_COMPILE_HINT + chunk(definition(755, '919'), definition(919, '')),
+      755,
+    ],
     ['a body holding a look-alike', '__d(function(){var x={a:1},9,[1];},42,[7]);\n', 42],
     ['a file that defines no module', 'console.log(1);\n', null],
     ['an empty file', '', null],

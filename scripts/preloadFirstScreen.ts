@@ -5,8 +5,8 @@
 // - the shared chunk (modules two or more routes use) keeps only what the first screen can reach; the rest
 //   moves to a later shared chunk, so the first screen does not download and parse other pages' code;
 // - once the page is idle, the later shared chunk and then the other route chunks load and run one by one,
-//   so a page's first visit finds its modules ready too. A route chunk asked for before then waits for the
-//   later shared chunk first.
+//   so a page's first visit finds its modules ready too, their functions compiled as they load. A route
+//   chunk asked for before then waits for the later shared chunk first.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -33,6 +33,11 @@ const DEFINITION_END = /\},(\d+),\[([\d,]*)\](?:,(\{"paths":\{[^{}]*\}\}))?\);$/
 /** The comments an export with source maps ends each chunk with. */
 const TRAILING_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)*\n?$/;
 
+/** V8's hint to compile every function of a script while it loads, off the main thread; a chunk's first line. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const withoutHint = (chunk: string) =>
+  chunk.startsWith(EAGER_COMPILE_HINT) ? chunk.slice(EAGER_COMPILE_HINT.length) : chunk;
+
 /** A chunk's top-level statements: Metro starts each definition and run call on a line of its own. */
 const statements = (body: string) => body.split(/\n(?=__[dr]\()/);
 
@@ -50,7 +55,7 @@ function parseDefinition(text: string): ModuleDefinition | null {
 
 /** A chunk's statements read as definitions, `null` for any other statement (the entry's run call). */
 function parseChunk(chunk: string): (ModuleDefinition | null)[] {
-  const body = chunk.replace(TRAILING_COMMENTS, '');
+  const body = withoutHint(chunk).replace(TRAILING_COMMENTS, '');
   return body === '' ? [] : statements(body).map(parseDefinition);
 }
 
@@ -70,7 +75,8 @@ function definitionsIn(chunk: string): ModuleDefinition[] {
 
 /** The id of the first module a chunk defines. */
 export function firstModuleId(chunk: string): number | null {
-  return definitionsIn(chunk.slice(0, chunk.indexOf('\n__d(') >>> 0))[0]?.id ?? null;
+  const body = withoutHint(chunk);
+  return definitionsIn(body.slice(0, body.indexOf('\n__d(') >>> 0))[0]?.id ?? null;
 }
 
 interface LaterChunk {
@@ -193,6 +199,21 @@ function idleLoader(shared: string | null, chunks: readonly LaterChunk[]): strin
 })();`;
 }
 
+/**
+ * Marks a chunk that loads after the first screen for eager compiling: it loads while the page is idle,
+ * and the first visit of its pages then finds their functions compiled. Its source map, when there is
+ * one, moves down a line with it.
+ */
+function hintEagerCompile(chunkDir: string, name: string) {
+  const file = path.join(chunkDir, name);
+  fs.writeFileSync(file, EAGER_COMPILE_HINT + fs.readFileSync(file, 'utf8'));
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  if (typeof map.mappings === 'string') map.mappings = `;${map.mappings}`;
+  fs.writeFileSync(mapFile, JSON.stringify(map));
+}
+
 export function preloadFirstScreen(webRoot: string): string[] {
   const chunkDir = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const indexPath = path.join(webRoot, 'index.html');
@@ -217,6 +238,8 @@ export function preloadFirstScreen(webRoot: string): string[] {
   if (!entry) throw new Error(`No entry script in ${indexPath}`);
   const withChunks = html.replace(entry[0], `${tags}${entry[0]}`);
   fs.writeFileSync(indexPath, withChunks.replace('</head>', `${loader}</head>`));
+  for (const { name } of later) hintEagerCompile(chunkDir, name);
+  if (shared) hintEagerCompile(chunkDir, shared);
   return chunks;
 }
 

@@ -6,7 +6,8 @@ import { AnalyticEvent, analyticsProvider } from '@/core/analytics';
 import { useWatch } from '@/core/container';
 import type { Dialogs } from '@/core/presentation/dialogs';
 import { SvgAsset } from '@/core/presentation/svg';
-import { AppLogo, Icon } from '@/core/presentation/widgets';
+import { AppLogo } from '@/core/presentation/widgets/AppLogo';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 
 import { DotColumn } from './DotColumn';

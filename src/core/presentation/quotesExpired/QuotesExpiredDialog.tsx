@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Path, Svg } from '@/core/presentation/svg';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 
 // Rounded "schedule" glyph on a 24 × 24 grid.

@@ -1,18 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  ColoredButtonStyle,
-  ColoredButtonWidget,
-  CustomAlertButton,
-  CustomAlertDialog,
-  CustomCheckBox,
-  dotScale,
-  LoginRedirectWidget,
-  ScaffoldBodyWithLogoBackground,
-  TabButton,
-  tabButtonSubtitle,
-} from '.';
+import { ColoredButtonStyle, ColoredButtonWidget } from './ColoredButtonWidget';
+import { CustomAlertButton, CustomAlertDialog } from './CustomAlertDialog';
+import { CustomCheckBox } from './CustomCheckBox';
+import { dotScale } from './LoadingIndicator';
+import { LoginRedirectWidget } from './LoginRedirectWidget';
+import { ScaffoldBodyWithLogoBackground } from './ScaffoldBodyWithLogoBackground';
+import { TabButton, tabButtonSubtitle } from './TabButton';
 
 describe('TabButton', () => {
   it.each`

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
-import { AppBar, ColoredButtonStyle, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonStyle, ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 
 export const NotFoundTexts = {

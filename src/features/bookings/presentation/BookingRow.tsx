@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingItemContainer } from '@/core/bookings/models/bookingItem';
 import { DestinationsWidget, TimeDisplay, TripIconPaths } from '@/core/presentation/trip';
-import { Divider, Glyph, InfoRow } from '@/core/presentation/widgets';
+import { Glyph } from '@/core/presentation/widgets/Glyph';
+import { Divider, InfoRow } from '@/core/presentation/widgets/InfoRow';
 import { appSpacing, useAppTheme } from '@/core/theme';
 
 import { listTime } from './listTimes';

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { useWatch } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
-import { LoginRedirectWidget } from '@/core/presentation/widgets';
+import { LoginRedirectWidget } from '@/core/presentation/widgets/LoginRedirectWidget';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useL10n } from '@/l10n';
 

@@ -9,7 +9,7 @@ import type { NotifierEntry } from '@/core/container';
 import { useNotifier } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { useSnackBars } from '@/core/presentation/dialogs';
-import { useRowLayout } from '@/core/presentation/widgets';
+import { useRowLayout } from '@/core/presentation/widgets/useRowLayout';
 import { appColorScheme, BrandColors, useAppTheme, withWeight } from '@/core/theme';
 
 import { bookingDetailLocation } from './bookingLocations';

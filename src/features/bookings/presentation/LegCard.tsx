@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Booking } from '@/core/bookings/models/booking';
-import { Divider, Glyph } from '@/core/presentation/widgets';
+import { Glyph } from '@/core/presentation/widgets/Glyph';
+import { Divider } from '@/core/presentation/widgets/InfoRow';
 import { appColorScheme, appSpacing, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { dateFormat } from '@/core/utils/dateTime';
 import { telLink } from '@/core/utils/telLink';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SvgAsset } from '@/core/presentation/svg';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { appColorScheme, BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 
 import { BookingIconPaths } from './bookingIcons';

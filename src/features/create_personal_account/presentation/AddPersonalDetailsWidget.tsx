@@ -15,14 +15,12 @@ import { termsAndConditionsUrlProvider } from '@/core/payment/state/accountWebAd
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
-import {
-  AppBar,
-  CloseButton,
-  ColoredButtonWidget,
-  CustomCheckBox,
-  FormTextField,
-  Icon,
-} from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { CustomCheckBox } from '@/core/presentation/widgets/CustomCheckBox';
+import { FormTextField } from '@/core/presentation/widgets/FormTextField';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { lexend, NeutralColors, useAppTheme } from '@/core/theme';
 
 import { createPersonalAccountApiProvider } from '../api/createPersonalAccountApi';

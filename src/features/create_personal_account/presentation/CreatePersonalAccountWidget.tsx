@@ -13,14 +13,12 @@ import { permissionServiceProvider } from '@/core/platform/permissions/provider'
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
-import {
-  AppBar,
-  CloseButton,
-  ColoredButtonWidget,
-  FormTextField,
-  Icon,
-  ShowHideButton,
-} from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { FormTextField } from '@/core/presentation/widgets/FormTextField';
+import { Icon } from '@/core/presentation/widgets/icons';
+import { ShowHideButton } from '@/core/presentation/widgets/ShowHideButton';
 import { appColorScheme, useAppTheme } from '@/core/theme';
 
 import type { SignUpHandOver } from '../models/handOver';

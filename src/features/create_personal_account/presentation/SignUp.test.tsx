@@ -7,7 +7,7 @@ import { quoteSelectorProvider } from '@/core/journey/quoteSelector';
 import { searchDataProvider } from '@/core/journey/searchData';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { webviewPageArgs } from '@/core/navigation/webviewRoute';
-import { Icon } from '@/core/presentation/widgets';
+import { Icon } from '@/core/presentation/widgets/icons';
 
 import { TEST_BASE_URL } from '@test/fakes/login';
 import { server } from '@test/msw';

@@ -2,7 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
-import { AppBar, CloseButton, ColoredButtonWidget, ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets/ScaffoldBodyWithLogoBackground';
 import { useAppTheme } from '@/core/theme';
 
 import { FORGOTTEN_PASSWORD_TITLE } from './ForgotPasswordWidget';

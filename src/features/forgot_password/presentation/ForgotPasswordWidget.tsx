@@ -9,13 +9,11 @@ import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
-import {
-  AppBar,
-  CloseButton,
-  ColoredButtonWidget,
-  FormTextField,
-  ScaffoldBodyWithLogoBackground,
-} from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { FormTextField } from '@/core/presentation/widgets/FormTextField';
+import { ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets/ScaffoldBodyWithLogoBackground';
 import { useAppTheme } from '@/core/theme';
 
 import { forgotPasswordApiProvider } from '../api/forgotPasswordApi';

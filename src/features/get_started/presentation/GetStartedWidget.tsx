@@ -8,7 +8,8 @@ import { RoutePaths } from '@/core/navigation/routeTable';
 import { notificationPermissionProvider } from '@/core/permissions';
 import { Defs, LinearGradient, Rect, Stop, Svg } from '@/core/presentation/svg';
 import { useMounted } from '@/core/presentation/useMounted';
-import { AppLogo, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { AppLogo } from '@/core/presentation/widgets/AppLogo';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { lexend, useAppTheme } from '@/core/theme';
 
 import { getStartedProvider } from '../state/getStarted';

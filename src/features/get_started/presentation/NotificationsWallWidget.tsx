@@ -11,7 +11,7 @@ import { permissionServiceProvider } from '@/core/platform/permissions/provider'
 import { useDialogs } from '@/core/presentation/dialogs';
 import { DotColumn } from '@/core/presentation/howItWorks/DotColumn';
 import { useMounted } from '@/core/presentation/useMounted';
-import { Icon } from '@/core/presentation/widgets';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { cleverTapHelperProvider } from '@/core/pushMessaging';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { BrandColors, NeutralColors, useAppTheme, withOpacity } from '@/core/theme';

@@ -13,15 +13,13 @@ import { autofillProvider } from '@/core/platform/autofill/provider';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
-import {
-  AppBar,
-  AppLogo,
-  CloseButton,
-  ColoredButtonWidget,
-  FormTextField,
-  ScaffoldBodyWithLogoBackground,
-  ShowHideButton,
-} from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { AppLogo } from '@/core/presentation/widgets/AppLogo';
+import { CloseButton } from '@/core/presentation/widgets/CloseButton';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { FormTextField } from '@/core/presentation/widgets/FormTextField';
+import { ScaffoldBodyWithLogoBackground } from '@/core/presentation/widgets/ScaffoldBodyWithLogoBackground';
+import { ShowHideButton } from '@/core/presentation/widgets/ShowHideButton';
 import { SharedPreferens } from '@/core/storage/sharedPreferences';
 import { useAppTheme } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';

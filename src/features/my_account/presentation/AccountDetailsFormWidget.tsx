@@ -8,7 +8,9 @@ import type { User } from '@/core/models/user';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
-import { AppBar, ColoredButtonWidget, LabelledTextField } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { LabelledTextField } from '@/core/presentation/widgets/LabelledTextField';
 import { useAppTheme, withOpacity } from '@/core/theme';
 
 import {

@@ -8,7 +8,9 @@ import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { LoadingIndicator } from '@/core/presentation/widgets/LoadingIndicator';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme, withWeight } from '@/core/theme';
 

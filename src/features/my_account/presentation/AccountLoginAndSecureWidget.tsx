@@ -5,7 +5,8 @@ import { useRead } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { type Dialogs, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, CustomAlertButton, CustomAlertDialog } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { CustomAlertButton, CustomAlertDialog } from '@/core/presentation/widgets/CustomAlertDialog';
 import { BrandColors, useAppTheme, withOpacity, withWeight } from '@/core/theme';
 
 import { accountDeletionProvider } from '../state/accountDeletion';

@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useWatch } from '@/core/container';
 import { clipboardProvider } from '@/core/platform/clipboard/provider';
-import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 import { useL10n } from '@/l10n';
 

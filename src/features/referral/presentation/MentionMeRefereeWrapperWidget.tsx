@@ -2,7 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, ColoredButtonWidget, Icon } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { fullScreenInputDecorationTheme, useAppTheme } from '@/core/theme';
 
 import type { ReferralNavigation } from './referralPaths';

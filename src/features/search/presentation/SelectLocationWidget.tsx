@@ -18,7 +18,9 @@ import { SvgAsset } from '@/core/presentation/svg';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
-import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { Icon } from '@/core/presentation/widgets/icons';
+import { useFieldFocus } from '@/core/presentation/widgets/useFieldFocus';
 import { appColorScheme, appSpacing, BrandColors, useAppTheme, withOpacity } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 

@@ -17,7 +17,9 @@ import { Path, Svg, SvgAsset } from '@/core/presentation/svg';
 import { useMounted } from '@/core/presentation/useMounted';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
-import { AppBar, ColoredButtonWidget, LoadingIndicator } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { LoadingIndicator } from '@/core/presentation/widgets/LoadingIndicator';
 import { appColorScheme, BrandColors, NeutralColors, useAppTheme } from '@/core/theme';
 import { Debounce } from '@/core/utils/debounce';
 

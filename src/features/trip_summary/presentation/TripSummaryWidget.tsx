@@ -14,7 +14,10 @@ import { PriceDisplayWidget } from '@/core/presentation/trip/PriceDisplayWidget'
 import { TripCard } from '@/core/presentation/trip/TripCard';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
-import { AppBar, ColoredButtonWidget, Divider, Glyph, type GlyphName } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { Glyph, type GlyphName } from '@/core/presentation/widgets/Glyph';
+import { Divider } from '@/core/presentation/widgets/InfoRow';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 import { useL10n } from '@/l10n';
 

@@ -10,7 +10,7 @@ import { QuoteType } from '@/core/models/quoteType';
 import { dialogsProvider } from '@/core/presentation/dialogs/providers';
 import type { Dialogs } from '@/core/presentation/dialogs/types';
 import { SvgAsset } from '@/core/presentation/svg';
-import { Icon } from '@/core/presentation/widgets';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { appColorScheme, lexend, NeutralColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 

@@ -11,7 +11,9 @@ import type { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { QuoteType } from '@/core/models/quoteType';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { useReport } from '@/core/presentation/useReport';
-import { AppBar, CheckCircleWidget, Icon } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { CheckCircleWidget } from '@/core/presentation/widgets/CheckCircleWidget';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { BrandColors, useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 

@@ -11,7 +11,7 @@ import { searchDataProvider } from '@/core/journey/searchData';
 import { LocationX } from '@/core/models/location';
 import type { QuoteType } from '@/core/models/quoteType';
 import { useReport } from '@/core/presentation/useReport';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 

@@ -11,7 +11,8 @@ import { shareSheetProvider } from '@/core/platform/share/provider';
 import { useSnackBars } from '@/core/presentation/snackbar';
 import { Path, Svg } from '@/core/presentation/svg';
 import { useReport } from '@/core/presentation/useReport';
-import { AppBar, Icon } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { appColorScheme, BrandColors, lexend, useAppTheme } from '@/core/theme';
 
 import { AllQuotesWidget } from './AllQuotesWidget';

@@ -8,7 +8,7 @@ import { type QuotesDataNotifier, quotesDataProvider } from '@/core/journey/quot
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import type { QuoteType } from '@/core/models/quoteType';
 import { SvgAsset } from '@/core/presentation/svg';
-import { Icon } from '@/core/presentation/widgets';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { BrandColors, useAppTheme } from '@/core/theme';
 
 /** The quote filter rows, none ticked. */

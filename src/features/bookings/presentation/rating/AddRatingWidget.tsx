@@ -7,7 +7,8 @@ import { Parsing } from '@/core/extensions/parsing';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { DestinationsWidget } from '@/core/presentation/trip';
-import { ColoredButtonWidget, Divider } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { Divider } from '@/core/presentation/widgets/InfoRow';
 import { userProvider } from '@/core/storage/userRepository';
 import { appSpacing, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 

@@ -7,7 +7,8 @@ import { useNotifier } from '@/core/container';
 import { CheckCircleItemModel } from '@/core/models/checkCircleItemModel';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
-import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { CheckCircleWidget } from '@/core/presentation/widgets/CheckCircleWidget';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 
 import { BookingIconPaths } from '../bookingIcons';

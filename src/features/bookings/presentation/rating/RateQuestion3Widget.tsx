@@ -5,7 +5,7 @@ import { appRateDataProvider } from '@/core/bookings/state/appRateData';
 import { useNotifier } from '@/core/container';
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
-import { ColoredButtonWidget } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 
 import { isPositive } from './RateQuestion2Widget';

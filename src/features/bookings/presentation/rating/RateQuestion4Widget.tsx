@@ -11,7 +11,8 @@ import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { useDialogs, useSnackBars } from '@/core/presentation/dialogs';
 import { useReport } from '@/core/presentation/useReport';
-import { CheckCircleWidget, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { CheckCircleWidget } from '@/core/presentation/widgets/CheckCircleWidget';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 
 import { isPositive } from './RateQuestion2Widget';

@@ -6,7 +6,7 @@ import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { linksProvider } from '@/core/platform/links/provider';
 import type { DialogHandle } from '@/core/presentation/dialogs';
-import { AppBar } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 
 import { storePageUrl } from './storePage';

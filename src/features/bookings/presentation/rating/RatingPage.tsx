@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, Icon, useFieldFocus } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { Icon } from '@/core/presentation/widgets/icons';
+import { useFieldFocus } from '@/core/presentation/widgets/useFieldFocus';
 import { BrandColors, useAppTheme, withWeight } from '@/core/theme';
 
 export const RATING_TITLE = 'Trip Completed';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Glyph } from '@/core/presentation/widgets';
+import { Glyph } from '@/core/presentation/widgets/Glyph';
 import { BrandColors } from '@/core/theme';
 
 export interface StarBarProps {

@@ -8,7 +8,7 @@ import { webviewPageViewName } from '@/core/navigation/webviewRoute';
 import { errorReporterProvider } from '@/core/platform/errorReporting/provider';
 import { linksProvider } from '@/core/platform/links/provider';
 import { PlatformWebView } from '@/core/platform/webView';
-import { AppBar } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { NeutralColors, useAppTheme } from '@/core/theme';
 
 import {

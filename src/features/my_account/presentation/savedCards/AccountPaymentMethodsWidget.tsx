@@ -6,7 +6,8 @@ import { useWatch } from '@/core/container';
 import type { User } from '@/core/models/user';
 import { RoutePaths } from '@/core/navigation';
 import { RedirectTo, useAppNavigator } from '@/core/navigation/hooks';
-import { AppBar, TabButton } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { TabButton } from '@/core/presentation/widgets/TabButton';
 import { storedUserProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
 

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigator } from '@/core/navigation/hooks';
 import { PaymentItemWidget } from '@/core/presentation/paymentRows';
-import { AppBar } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
 import { useAppTheme } from '@/core/theme';
 
 type Described = 'applepay' | 'googlepay' | 'paypal';

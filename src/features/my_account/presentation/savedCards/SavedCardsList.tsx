@@ -11,7 +11,7 @@ import {
   PaymentItemWidget,
   SavedCardWidget,
 } from '@/core/presentation/paymentRows';
-import { useRowLayout } from '@/core/presentation/widgets';
+import { useRowLayout } from '@/core/presentation/widgets/useRowLayout';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 
 import { openCardForm } from './savedCardForm';

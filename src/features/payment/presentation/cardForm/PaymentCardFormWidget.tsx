@@ -16,13 +16,11 @@ import { clockProvider } from '@/core/platform/clock/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
 import { useMounted } from '@/core/presentation/useMounted';
-import {
-  AppBar,
-  ColoredButtonWidget,
-  ConfirmDeleteDialog,
-  CustomCheckBox,
-  LabelledTextField,
-} from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { ConfirmDeleteDialog } from '@/core/presentation/widgets/ConfirmDeleteDialog';
+import { CustomCheckBox } from '@/core/presentation/widgets/CustomCheckBox';
+import { LabelledTextField } from '@/core/presentation/widgets/LabelledTextField';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { CardUtilsX } from '@/core/utils/cardUtils';
 import { l10n } from '@/l10n';

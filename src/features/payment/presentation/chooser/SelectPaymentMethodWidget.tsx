@@ -35,7 +35,8 @@ import {
 import { PaymentSdkPlatformError } from '@/core/platform/paymentSdk/types';
 import { useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBars } from '@/core/presentation/snackbar';
-import { CrossFade, Icon } from '@/core/presentation/widgets';
+import { CrossFade } from '@/core/presentation/widgets/CrossFade';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { userProvider } from '@/core/storage/userRepository';
 import { useAppTheme } from '@/core/theme';
 

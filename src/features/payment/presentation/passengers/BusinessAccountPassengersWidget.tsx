@@ -10,7 +10,10 @@ import { businessMembersProvider, passengersProvider } from '@/core/payment/stat
 import { businessPaymentDataProvider } from '@/core/payment/state/paymentProviders';
 import { readStoredCustomer } from '@/core/payment/state/storedCustomer';
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
-import { ColoredButtonWidget, CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { CrossFade } from '@/core/presentation/widgets/CrossFade';
+import { ListScrollView } from '@/core/presentation/widgets/ListScrollView';
+import { useRowLayout } from '@/core/presentation/widgets/useRowLayout';
 import { appSpacing, useAppTheme } from '@/core/theme';
 
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';

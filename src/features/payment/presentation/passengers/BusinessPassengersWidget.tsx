@@ -6,7 +6,9 @@ import type { User } from '@/core/models/user';
 import { MissingArgument, useAppNavigator } from '@/core/navigation/hooks';
 import { businessMembersProvider, passengersProvider } from '@/core/payment/state/passengerProviders';
 import { readStoredCustomer } from '@/core/payment/state/storedCustomer';
-import { CrossFade, ListScrollView, useRowLayout } from '@/core/presentation/widgets';
+import { CrossFade } from '@/core/presentation/widgets/CrossFade';
+import { ListScrollView } from '@/core/presentation/widgets/ListScrollView';
+import { useRowLayout } from '@/core/presentation/widgets/useRowLayout';
 
 import { BusinessMemberDetailsCardWidget, PassengerDetailsCardWidget } from './PassengerDetailsCardWidget';
 import {

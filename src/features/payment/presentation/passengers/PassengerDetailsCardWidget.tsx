@@ -7,7 +7,7 @@ import { useAppNavigator } from '@/core/navigation/hooks';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { deletePassengerAction, editPassengerAction } from '@/core/payment/state/passengerActions';
 import { SvgAsset } from '@/core/presentation/svg';
-import { Icon } from '@/core/presentation/widgets';
+import { Icon } from '@/core/presentation/widgets/icons';
 import { useAppTheme, withWeight } from '@/core/theme';
 
 import { memberCompanyLine, passengerCardKey } from './passengerCards';

@@ -13,7 +13,10 @@ import { AUTO_COMPLETE_OF, type AutofillHint } from '@/core/platform/autofill';
 import { autofillProvider } from '@/core/platform/autofill/provider';
 import { type DialogHandle, useDialogs } from '@/core/presentation/dialogs';
 import { useSnackBarClearance, useSnackBars } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget, ConfirmDeleteDialog, LabelledTextField } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { ConfirmDeleteDialog } from '@/core/presentation/widgets/ConfirmDeleteDialog';
+import { LabelledTextField } from '@/core/presentation/widgets/LabelledTextField';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { validateEmail, validateMobile, validateName } from '@/core/utils/passengerFormValidation';
 

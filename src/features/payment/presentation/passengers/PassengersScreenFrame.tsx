@@ -9,7 +9,9 @@ import { RoutePaths } from '@/core/navigation/routeTable';
 import { addPassengerAction } from '@/core/payment/state/passengerActions';
 import { ErrorCardWidget } from '@/core/presentation/paymentRows/ErrorCardWidget';
 import { LoadingCardWidget } from '@/core/presentation/paymentRows/LoadingCardWidget';
-import { ColoredButtonWidget, Icon, TabButton } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { Icon } from '@/core/presentation/widgets/icons';
+import { TabButton } from '@/core/presentation/widgets/TabButton';
 import { useAppTheme } from '@/core/theme';
 
 import type { PassengerFormRouteParams } from './passengerFormRouteParams';

@@ -8,7 +8,7 @@ import { RoutePaths } from '@/core/navigation/routeTable';
 import { passengersProvider } from '@/core/payment/state/passengerProviders';
 import { businessPaymentDataProvider, businessPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
 import { Chevron } from '@/core/presentation/paymentRows/rowParts';
-import { CrossFade } from '@/core/presentation/widgets';
+import { CrossFade } from '@/core/presentation/widgets/CrossFade';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 

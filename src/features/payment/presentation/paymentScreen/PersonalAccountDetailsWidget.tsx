@@ -5,7 +5,7 @@ import { TripData } from '@/core/journey/models/tripData';
 import type { User } from '@/core/models/user';
 import { RoutePaths } from '@/core/navigation/routeTable';
 import { personalPaymentDataProvider, personalPaymentMethodsProvider } from '@/core/payment/state/paymentProviders';
-import { CustomCheckBox } from '@/core/presentation/widgets';
+import { CustomCheckBox } from '@/core/presentation/widgets/CustomCheckBox';
 import { useAppTheme } from '@/core/theme';
 
 import { PassengerDetailsCardWidget } from '../passengers';

@@ -7,7 +7,7 @@ import type { TripData } from '@/core/journey/models/tripData';
 import type { PaymentMethod } from '@/core/models/paymentMethod';
 import { PaymentType } from '@/core/models/paymentType';
 import type { PaymentDataBase } from '@/core/payment/state/paymentNotifier';
-import { CrossFade } from '@/core/presentation/widgets';
+import { CrossFade } from '@/core/presentation/widgets/CrossFade';
 import { useAppTheme, withWeight } from '@/core/theme';
 import { l10n } from '@/l10n';
 

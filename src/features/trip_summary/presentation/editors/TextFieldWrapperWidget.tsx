@@ -3,7 +3,8 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSnackBarClearance } from '@/core/presentation/snackbar';
-import { AppBar, ColoredButtonWidget } from '@/core/presentation/widgets';
+import { AppBar } from '@/core/presentation/widgets/AppBar';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
 import { useAppTheme } from '@/core/theme';
 
 export interface TextFieldWrapperWidgetProps {

@@ -20,7 +20,10 @@ import { DestinationsWidget } from '@/core/presentation/trip/DestinationsWidget'
 import { TripIconPaths } from '@/core/presentation/trip/tripIcons';
 import { usePageOpened } from '@/core/presentation/usePageOpened';
 import { useReport } from '@/core/presentation/useReport';
-import { ColoredButtonWidget, Divider, Glyph, Icon } from '@/core/presentation/widgets';
+import { ColoredButtonWidget } from '@/core/presentation/widgets/ColoredButtonWidget';
+import { Glyph } from '@/core/presentation/widgets/Glyph';
+import { Icon } from '@/core/presentation/widgets/icons';
+import { Divider } from '@/core/presentation/widgets/InfoRow';
 import { BrandColors, NeutralColors, useAppTheme, withWeight } from '@/core/theme';
 import { createRoutePath } from '@/core/utils/createRoutePath';
 import { wrappableAddress } from '@/core/utils/text';

@@ -168,6 +168,7 @@ describe('the page script', () => {
     const pending = new Map<string, { onload: () => void; onerror: () => void }>();
     const added: string[] = [];
     const listeners: (() => void)[] = [];
+    const idle: (() => void)[] = [];
     const window: Record<string, unknown> = {
       document: {
         createElement: () => ({}),
@@ -179,14 +180,21 @@ describe('the page script', () => {
         },
       },
       addEventListener: (_: string, listener: () => void) => listeners.push(listener),
-      requestIdleCallback: (next: () => void) => setTimeout(next, 0),
-      setTimeout,
+      requestIdleCallback: (next: () => void) => idle.push(next),
     };
     window.window = window;
     window.globalThis = window;
     const context = vm.createContext(window);
     vm.runInContext(script, context);
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+    /** Runs the pending promise jobs and idle callbacks, and those they queue, until none is left. */
+    const settle = async () => {
+      for (;;) {
+        await new Promise((resolve) => setImmediate(resolve));
+        const next = idle.shift();
+        if (!next) return;
+        next();
+      }
+    };
     return {
       context,
       added,

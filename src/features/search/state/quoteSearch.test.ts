@@ -8,6 +8,7 @@ import { quote } from '@/core/journey/models/quote.fixtures';
 import { quotesDataProvider } from '@/core/journey/quotesData';
 import { quoteSelectorProvider, quoteSelectorRouterProvider } from '@/core/journey/quoteSelector';
 import { searchDataProvider } from '@/core/journey/searchData';
+import { applySharedSearch } from '@/core/journey/sharedSearch';
 import { tripDataNotifierProvider } from '@/core/journey/tripData';
 import { Location } from '@/core/models/location';
 import { SearchData } from '@/core/models/searchData';
@@ -18,7 +19,7 @@ import { userProvider, type UserRepository } from '@/core/storage/userRepository
 import { server } from '@test/msw';
 import { NO_RESULTS_ADDRESS, quotesHandlers } from '@sandbox/handlers/quotes';
 
-import { applySharedSearch, NoResultsError, runQuoteSearch } from './quoteSearch';
+import { NoResultsError, runQuoteSearch } from './quoteSearch';
 
 const BASE = 'https://api.test/';
 

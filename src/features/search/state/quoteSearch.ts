@@ -26,10 +26,3 @@ export async function runQuoteSearch(reader: Reader): Promise<void> {
   await reader.read(quotesDataProvider.notifier).getQuotes(query);
   if (reader.read(quotesDataProvider).outboundQuotes.length === 0) throw new NoResultsError();
 }
-
-export {
-  applySharedSearch,
-  DEEP_LINK_SEARCH_PATH,
-  SEARCH_PATH,
-  type SharedSearchResult,
-} from '@/core/journey/sharedSearch';

@@ -1,4 +1,3 @@
 export * from './cardFormatters';
 export { PaymentCardFormRoute } from './PaymentCardFormRoute';
 export { CARD_FORM_TEXTS, failureText, PaymentCardFormWidget } from './PaymentCardFormWidget';
-export * from '@/core/payment/models/paymentCardFormRouteParams';

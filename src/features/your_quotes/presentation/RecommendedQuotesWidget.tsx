@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type Route, TabView } from 'react-native-tab-view';
 
 import { analyticsProvider } from '@/core/analytics';
 import { AnalyticEvent } from '@/core/analytics/analyticEvent';
@@ -16,6 +15,7 @@ import { useAppTheme } from '@/core/theme';
 import { l10n } from '@/l10n';
 
 import { FilterChipsRow, removeAllFilters, RemoveAllFiltersLink } from './filters';
+import { LegPager } from './LegPager';
 import { CombinedQuoteCard, QuoteCardWidget, type SelectQuote } from './QuoteCards';
 import { QuoteTypesButtonTabsWidget } from './QuoteTypesButtonTabsWidget';
 
@@ -123,8 +123,8 @@ function TopResultsPage({ outbound, onShowMore }: { outbound: boolean; onShowMor
 
 const OUTBOUND_PAGE = 'outbound-quotes';
 const INBOUND_PAGE = 'inbound-quotes';
-const ONE_WAY: Route[] = [{ key: OUTBOUND_PAGE }];
-const BOTH_LEGS: Route[] = [{ key: OUTBOUND_PAGE }, { key: INBOUND_PAGE }];
+const ONE_WAY = [OUTBOUND_PAGE];
+const BOTH_LEGS = [OUTBOUND_PAGE, INBOUND_PAGE];
 
 export interface RecommendedQuotesWidgetProps {
   onShowMore: () => void;
@@ -142,13 +142,12 @@ export function RecommendedQuotesWidget({ onShowMore, tab, onSwipe }: Recommende
   const quotes = useWatch(quotesDataProvider);
   if (quotes.inboundQuotes.length === 0 && quotes.outboundQuotes.length === 0) return <View style={styles.blank} />;
 
-  const routes = quotes.hasInbound ? BOTH_LEGS : ONE_WAY;
   const index = quotes.hasInbound ? (tab ?? (quotes.outboundIsSelected ? 0 : 1)) : 0;
   return (
-    <TabView
-      navigationState={{ index, routes }}
-      renderScene={({ route }) => <TopResultsPage outbound={route.key === OUTBOUND_PAGE} onShowMore={onShowMore} />}
-      renderTabBar={() => null}
+    <LegPager
+      index={index}
+      pages={quotes.hasInbound ? BOTH_LEGS : ONE_WAY}
+      renderPage={(key) => <TopResultsPage outbound={key === OUTBOUND_PAGE} onShowMore={onShowMore} />}
       onIndexChange={(next) => onSwipe?.(next)}
       swipeEnabled={quotes.hasInbound && onSwipe !== undefined}
     />

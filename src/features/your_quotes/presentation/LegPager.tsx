@@ -41,7 +41,7 @@ export function LegPager({ index, pages, renderPage, onIndexChange, swipeEnabled
         }}
       >
         {pages.map((key, i) => (
-          <View key={key} style={styles.pager}>
+          <View key={key} style={styles.pager} aria-hidden={i !== index}>
             {measured || i === index ? renderPage(key) : null}
           </View>
         ))}

@@ -82,16 +82,21 @@ const dismissKeyboard = () => {
   return false;
 };
 
-function AppRoot() {
+/** Hides the splash screen once the fonts can be drawn; apart, so their arrival renders nothing else. */
+function SplashUntilFonts() {
   const read = useRead();
-  const report = useReport();
   const fontsReady = useLexendFonts();
-  usePushNotificationLinks();
-  useAfterFirstFrame();
-
   useEffect(() => {
     if (fontsReady) read(splashScreenProvider).hide();
   }, [read, fontsReady]);
+  return null;
+}
+
+function AppRoot() {
+  const read = useRead();
+  const report = useReport();
+  usePushNotificationLinks();
+  useAfterFirstFrame();
 
   const onScreenView = useCallback(
     (declaredPath: string) => report(read(analyticsProvider).pageViewed(declaredPath)),
@@ -102,6 +107,7 @@ function AppRoot() {
     <ThemeProvider theme={appTheme}>
       <AppLocalizationsContext.Provider value={l10n}>
         <StatusBar style="dark" />
+        <SplashUntilFonts />
         <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
           <Stack screenOptions={{ headerShown: false }} />
         </View>

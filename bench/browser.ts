@@ -88,18 +88,19 @@ export const TIMING_SCRIPT = `(() => {
     return false;
   };
   let watch = null;
+  // Once a frame, where the frame computes its layout anyway: looking at every DOM change would force
+  // layouts inside the app's own tasks that a customer's browser never makes.
   const check = () => {
-    if (!watch || watch.start === null || watch.seen || !shown(watch.selector, watch.text)) return;
-    watch.seen = true;
-    requestAnimationFrame(() => { watch.end = performance.now(); });
+    if (!watch || watch.end !== null) return;
+    if (shown(watch.selector, watch.text)) watch.end = performance.now();
+    else requestAnimationFrame(check);
   };
   const onInput = (event) => {
     if (!watch || watch.start !== null) return;
     watch.start = event.timeStamp;
-    queueMicrotask(check);
+    requestAnimationFrame(check);
   };
   for (const type of ['pointerdown', 'keydown', 'input']) addEventListener(type, onInput, true);
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   const longestIn = (start, end) => {
     let longest = 0;
     for (const [at, duration] of tasks) if (at < end && at + duration > start) longest = Math.max(longest, duration);
@@ -152,7 +153,7 @@ export const TIMING_SCRIPT = `(() => {
     scrollToEnd,
     arm(selector, text) {
       if (shown(selector, text)) throw new Error('Shown before the input: ' + selector + ' ' + (text || ''));
-      watch = { selector, text, start: null, end: null, seen: false };
+      watch = { selector, text, start: null, end: null };
     },
     ended() {
       return watch !== null && watch.end !== null;

@@ -191,7 +191,8 @@ async function main() {
       const scrollOf = (list: Measure[]) => median(list.map((m) => m.scroll ?? SCROLL_TIMEOUT_MS));
       const scroll = { short: scrollOf(short), long: scrollOf(long) };
       const unreached = [...short, ...long].some((m) => m.scroll === null);
-      const ratio = scroll.long / scroll.short;
+      // The page clock ticks in tenths of a millisecond: a list whose end shows at once takes 0 or 0.1 ms.
+      const ratio = Math.max(scroll.long, 1) / Math.max(scroll.short, 1);
       const within = !unreached && ratio <= budget;
       if (!within) over++;
       const rounded = short.length === rounds ? '' : ` [${short.length} round(s)]`;

@@ -20,8 +20,10 @@ const appTarget: Target = { name: 'app', path: 'search', selector: '[data-testid
 const blankTarget: Target = { name: 'blank', path: '', selector: '[data-testid="blank-text"]' };
 
 /**
- * Page script that records the time of the first frame in which `selector` has a box. Kept as text: the
- * compiled form of a function would carry this runner's helpers into the page.
+ * Page script that records the time of the first frame in which `selector` has a box. It looks once a
+ * frame, where the frame computes its layout anyway: looking at every DOM change would force layouts
+ * of half-built pages that a customer's browser never makes. Kept as text: the compiled form of a
+ * function would carry this runner's helpers into the page.
  */
 function watchFor(selector: string): string {
   return `(() => {
@@ -32,12 +34,11 @@ function watchFor(selector: string): string {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
     };
-    const observer = new MutationObserver(() => {
-      if (!shown()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__shownAt = performance.now(); });
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const frame = () => {
+      if (shown()) window.__shownAt = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   })();`;
 }
 

@@ -18,6 +18,16 @@ async function swipe(page: Page, target: Locator, towards: 'left' | 'right'): Pr
   await page.mouse.up();
 }
 
+/** How many of `presses` Tab key presses put the focus inside the element with test id `id`. */
+async function tabStopsWithin(page: Page, id: string, presses = 40): Promise<number> {
+  let within = 0;
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((testId) => !!document.activeElement?.closest(`[data-testid="${testId}"]`), id)) within++;
+  }
+  return within;
+}
+
 /** Waits until the tab of `id` is the selected one and its page has slid fully into view. */
 async function shown(quotes: Locator, tab: 'tab-outbound' | 'tab-return', pageId: string): Promise<void> {
   await quotes.locator(`[data-testid="${tab}"][aria-selected="true"]`).waitFor();
@@ -102,6 +112,7 @@ describeApp('journey search and quotes', (app) => {
     await page.waitForTimeout(500);
     assert.equal(await quotes.getByTestId('tab-return').getAttribute('aria-selected'), 'false');
     await shown(quotes, 'tab-outbound', 'outbound-quotes');
+    assert.equal(await tabStopsWithin(page, 'inbound-quotes'), 0, 'the keyboard cannot reach the hidden Return page');
 
     // Choosing an outbound quote moves to Return; back on Outbound, a drag goes there too.
     await outbound.getByTestId('show-more-quotes-button').click();

@@ -9,6 +9,9 @@ const DEAD_ZONE = 12;
 const DISTANCE_SHARE = 1 / 1.75;
 const VELOCITY = 0.15;
 
+/** The page not shown takes no focus or taps; react-native-web passes `inert` on to the element. */
+const OUT_OF_REACH = { inert: true };
+
 const horizontal = (g: PanResponderGestureState) =>
   Math.abs(g.dx) > Math.abs(g.dy * 2) && Math.abs(g.vx) > Math.abs(g.vy * 2);
 
@@ -86,6 +89,7 @@ export function LegPager({ index, pages, renderPage, onIndexChange, swipeEnabled
             <View
               key={key}
               aria-hidden={!focused}
+              {...(focused ? null : OUT_OF_REACH)}
               style={width > 0 ? { width } : focused ? StyleSheet.absoluteFill : null}
             >
               {focused || width > 0 ? renderPage(key) : null}

@@ -13,9 +13,16 @@ import type { Quote } from './models/quote';
 import { QuotesData } from './models/quotesData';
 import { showCategory } from './quoteLists';
 import { statesForAnswer } from './quotesAnswer';
-import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
 
 const AFFILIATE_ID = 42;
+
+type QuotesApiModule = typeof import('./quotesApi');
+
+/** The quotes client, and the HTTP stack under it, evaluated at the first search rather than before the first screen. */
+function quotesApi(): QuotesApiModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./quotesApi') as QuotesApiModule;
+}
 
 /** A value of the analytics property map. */
 export type AnalyticsValue = string | number | boolean | null | ReadonlyMap<string, unknown>;
@@ -28,6 +35,7 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
 
   /** Runs the quote search for `query` and fills the state; failures reach the caller, state unchanged. */
   async getQuotes(query: ReadonlyMap<string, QueryValue>): Promise<void> {
+    const { QUOTES_DEVICE, quotesApiProvider } = quotesApi();
     const answer = await this.ref.read(quotesApiProvider).getQuotes(QUOTES_DEVICE, query);
     for (const next of statesForAnswer(this.state, answer, query.get('tripType'))) this.state = next;
   }
@@ -120,7 +128,7 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
     m.set('Number of passengers', s.tripInfo?.numOfPassengers ?? null);
     m.set('isReturn', s.bookingType !== 'single');
     m.set('distance', s.tripInfo?.distanceKM ?? null);
-    m.set('device', QUOTES_DEVICE);
+    m.set('device', quotesApi().QUOTES_DEVICE);
     m.set('affiliateId', AFFILIATE_ID);
     if (s.from !== null) {
       m.set('fromPostCode', s.from.fromPostCode);

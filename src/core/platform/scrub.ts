@@ -1,7 +1,12 @@
 // Removes secrets from anything headed for a log, a breadcrumb or an error report.
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { config } from '@/config';
+
+/** Axios marks its errors with `isAxiosError`; read here so that the error reporter does not load the HTTP library. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /** Keys whose values are never shown, compared in lower case without "-" and "_". */
 const SECRET_KEYS = new Set([

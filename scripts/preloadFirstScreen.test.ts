@@ -27,15 +27,23 @@ function exportWith(files: Record<string, string>): string {
 const chunkDir = (root: string) => path.join(root, '_expo', 'static', 'js', 'web');
 const readHtml = (root: string) => fs.readFileSync(path.join(root, 'index.html'), 'utf8');
 
-const definition = (id: number, deps: string, lazy: Record<number, string> = {}) => {
-  const paths = Object.keys(lazy).length > 0 ? `,${JSON.stringify({ paths: lazy })}` : '';
-  return `__d(function(g,r,i,a,m,e,d){e.x=${id}},${id},[${deps}]${paths});`;
+/** A definition as Metro writes it; a module with `import()` calls keys its dependencies by place. */
+const definition = (id: number, deps: string, lazy: Record<number, string> | null = null, body = `e.x=${id}`) => {
+  const ids = deps ? deps.split(',').map(Number) : [];
+  const map = lazy
+    ? JSON.stringify({ ...Object.fromEntries(ids.map((dep, place) => [place, dep])), paths: lazy })
+    : `[${deps}]`;
+  return `__d(function(g,r,i,a,m,e,d){${body}},${id},${map});`;
 };
 const chunk = (...definitions: string[]) => definitions.join('\n');
 
 /** The ids a chunk file defines. */
 function idsIn(root: string, name: string): number[] {
   return moduleDefinitions(fs.readFileSync(path.join(chunkDir(root), name), 'utf8'))!.map((d) => d.id);
+}
+
+function definitionOf(root: string, name: string, id: number) {
+  return moduleDefinitions(fs.readFileSync(path.join(chunkDir(root), name), 'utf8'))!.find((d) => d.id === id)!;
 }
 
 /** The page script's later shared chunk and its [src, route module] pairs to load when idle. */
@@ -92,12 +100,14 @@ describe('preloadFirstScreen', () => {
 
   describe('the shared chunk', () => {
     // Entry 10 needs 20; search needs 21, which needs 22 and lazily imports 40 (its own chunk) and 23 (shared);
-    // 30 and 31 are shared by later pages only; the bookings page lazily imports 24.
+    // the layout imports 25 with `import()`, which Metro gives no path as its chunk is loaded at start (26 is
+    // the import runtime); 30 and 31 are shared by later pages only; the bookings page lazily imports 24.
     const sharedName = '__common-5f9a.js';
+    const layoutImport = 'e.open=()=>r(d[1])(d[0],d.paths)';
     const files = {
       '__expo-metro-runtime-1f.js': '',
       'entry-25.js': `${chunk(definition(10, '20'))}\n__r(10);`,
-      '_layout-0a1b.js': chunk(definition(1, '10')),
+      '_layout-0a1b.js': chunk(definition(1, '25,26,10', {}, layoutImport)),
       'search-9c6c.js': chunk(definition(2, '21')),
       [sharedName]:
         chunk(
@@ -106,6 +116,8 @@ describe('preloadFirstScreen', () => {
           definition(22, ''),
           definition(23, ''),
           definition(24, ''),
+          definition(25, '31'),
+          definition(26, ''),
           definition(30, '31,20'),
           definition(31, ''),
         ) + `\n//# sourceMappingURL=${URL}${sharedName}.map\n//# debugId=ee0c`,
@@ -115,21 +127,25 @@ describe('preloadFirstScreen', () => {
       'login-61.js': chunk(definition(60, '31')),
     };
 
-    it('keeps what the first screen reaches or is imported lazily, and moves the rest to a later chunk loaded first', () => {
+    it('keeps what the first screen reaches through static imports, and moves the rest to a later chunk loaded first', () => {
       const root = exportWith(files);
       preloadFirstScreen(root);
       const names = fs.readdirSync(chunkDir(root));
       const first = names.find((n) => /^__common-[0-9a-f]{32}\.js$/.test(n))!;
       const later = names.find((n) => /^__common-later-[0-9a-f]{32}\.js$/.test(n))!;
-      expect(idsIn(root, first)).toEqual([20, 21, 22, 23, 24]);
-      expect(idsIn(root, later)).toEqual([30, 31]);
+      expect(idsIn(root, first)).toEqual([20, 21, 22, 26]);
+      expect(idsIn(root, later)).toEqual([23, 24, 25, 30, 31]);
       expect(fs.readFileSync(path.join(chunkDir(root), later), 'utf8').startsWith(EAGER_COMPILE_HINT)).toBe(true);
       expect(names).not.toContain(sharedName);
       expect(names).not.toContain(`${sharedName}.map`);
-      // Every address of the old shared chunk now names the part that kept its lazily imported modules.
       for (const name of names)
         expect(fs.readFileSync(path.join(chunkDir(root), name), 'utf8')).not.toContain(sharedName);
-      expect(fs.readFileSync(path.join(chunkDir(root), 'personal-bookings-aa.js'), 'utf8')).toContain(URL + first);
+      // Every `import()` of a moved module now names the later part, also one that had no path.
+      const pathsOf = (name: string, id: number) => definitionOf(root, name, id).paths;
+      expect(pathsOf(first, 21)).toEqual({ 40: `${URL}map-77.js`, 23: URL + later });
+      expect(pathsOf('personal-bookings-aa.js', 50)).toEqual({ 24: URL + later });
+      expect(pathsOf('_layout-0a1b.js', 1)).toEqual({ 25: URL + later });
+      expect(definitionOf(root, '_layout-0a1b.js', 1).text).toContain(layoutImport);
       const html = readHtml(root);
       expect(html).toContain(`<script src="${URL}${first}" defer>`);
       expect(html).not.toContain(`<script src="${URL}${later}"`);
@@ -147,7 +163,7 @@ describe('preloadFirstScreen', () => {
       const root = exportWith({
         ...files,
         'login-61.js': chunk(definition(60, '')),
-        'search-9c6c.js': chunk(definition(2, '21,30')),
+        'search-9c6c.js': chunk(definition(2, '21,30,23,24,25')),
       });
       preloadFirstScreen(root);
       expect(fs.readdirSync(chunkDir(root))).toContain(sharedName);
@@ -239,6 +255,10 @@ describe('the page script', () => {
     await page.finish(laterShared);
     await Promise.all(opened);
     expect(bundles).toEqual([`${URL}login-61.js`, `${URL}other.js`]);
+    // An `import()` addressed to the later shared chunk takes that same load.
+    await loadBundle(laterShared);
+    expect(bundles).toEqual([`${URL}login-61.js`, `${URL}other.js`]);
+    expect(page.added).toEqual([laterShared]);
     // The idle loader takes the same load, then goes on to the page chunks.
     page.load();
     await page.settle();
@@ -276,6 +296,11 @@ describe('moduleDefinitions', () => {
       'a definition whose string holds a line break',
       `__d(function(){var s=\`a\nb\`},7,[]);\n${definition(8, '')}`,
       [7, 8],
+    ],
+    [
+      'dependencies keyed by place with their paths',
+      `__d(function(){},4,{"0":7,"1":9,"paths":{"9":"/x.js"}});\n${definition(7, '')}`,
+      [4, 7],
     ],
     ['source-map comments at the end', `${definition(3, '')}\n//# sourceMappingURL=/x.js.map\n//# debugId=1`, [3]],
     ['a trailing line break', `${definition(3, '')}\n`, [3]],

@@ -23,13 +23,44 @@ const CHUNK_URL = '/_expo/static/js/web/';
 export interface ModuleDefinition {
   readonly id: number;
   readonly deps: readonly number[];
-  /** Dependencies imported with `import()`: the ids the definition's `paths` map names. */
+  /** Where `import()` finds the chunk of a module that is not in the chunks loaded already, by module id. */
+  readonly paths: Readonly<Record<string, string>>;
+  /**
+   * Dependencies only imported with `import()`: those `paths` names, and those the factory uses only as
+   * `import()` does, `r(d[i])(d[n],d.paths)` (Metro gives no path for a module in a loaded chunk).
+   */
   readonly lazyDeps: ReadonlySet<number>;
   /** The definition's source, without its line break. */
   readonly text: string;
 }
 
-const DEFINITION_END = /\},(\d+),\[([\d,]*)\](?:,(\{"paths":\{[^{}]*\}\}))?\);$/;
+/**
+ * A definition's end: its id and its dependency map, a list of ids, or for a module with `import()` calls
+ * the same ids keyed by place with the `paths` map last.
+ */
+const DEFINITION_END = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);$/;
+/** A factory's parameters; the second is `require`, the last the dependency map. */
+const FACTORY_PARAMS = /^__d\(function\(([\w$,]*)\)/;
+
+const escaped = (name: string) => name.replace(/\$/g, '\\$');
+
+/** The dependencies a factory names only as the module argument of an `import()` call. */
+function importedOnly(text: string, deps: readonly number[]): number[] {
+  const params = FACTORY_PARAMS.exec(text)?.[1]?.split(',');
+  if (!params || params.length !== 7) return [];
+  const r = escaped(params[1]!);
+  const d = escaped(params[6]!);
+  const count = (pattern: RegExp) => {
+    const uses = new Map<number, number>();
+    for (const match of text.matchAll(pattern)) uses.set(Number(match[1]), (uses.get(Number(match[1])) ?? 0) + 1);
+    return uses;
+  };
+  const all = count(new RegExp(`(?<![\\w$.])${d}\\[(\\d+)\\]`, 'g'));
+  const imports = count(new RegExp(`(?<![\\w$.])${r}\\(${d}\\[\\d+\\]\\)\\(${d}\\[(\\d+)\\],${d}\\.paths\\)`, 'g'));
+  return [...imports]
+    .filter(([index, n]) => all.get(index) === n && deps[index] !== undefined)
+    .map(([index]) => deps[index]!);
+}
 /** The comments an export with source maps ends each chunk with. */
 const TRAILING_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)*\n?$/;
 
@@ -44,11 +75,16 @@ const statements = (body: string) => body.split(/\n(?=__[dr]\()/);
 function parseDefinition(text: string): ModuleDefinition | null {
   const end = text.startsWith('__d(') ? DEFINITION_END.exec(text) : null;
   if (!end) return null;
-  const paths: Record<string, string> = end[3] ? JSON.parse(end[3]).paths : {};
+  const map: number[] | Record<string, unknown> = JSON.parse(end[2]!);
+  const deps = Array.isArray(map)
+    ? map
+    : Object.keys(map).flatMap((key) => (key === 'paths' ? [] : [map[key] as number]));
+  const paths = Array.isArray(map) ? {} : (map.paths as Record<string, string>);
   return {
     id: Number(end[1]),
-    deps: end[2] ? end[2].split(',').map(Number) : [],
-    lazyDeps: new Set(Object.keys(paths).map(Number)),
+    deps,
+    paths,
+    lazyDeps: new Set([...Object.keys(paths).map(Number), ...importedOnly(text, deps)]),
     text,
   };
 }
@@ -89,11 +125,35 @@ function contentName(prefix: string, text: string): string {
   return `${prefix}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
 }
 
+/** A definition with its `paths` map replaced. */
+function withPaths(definition: ModuleDefinition, paths: Record<string, string>): string {
+  const end = DEFINITION_END.exec(definition.text)!;
+  const map = { ...Object.fromEntries(definition.deps.map((id, place) => [place, id])), paths };
+  return `${definition.text.slice(0, end.index)}},${end[1]},${JSON.stringify(map)});`;
+}
+
+/** Rewrites every definition of a chunk file with `rewrite`, leaving its other statements and comments. */
+function rewriteDefinitions(file: string, rewrite: (definition: ModuleDefinition) => string) {
+  const text = fs.readFileSync(file, 'utf8');
+  const hint = text.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
+  const rest = text.slice(hint.length);
+  const comments = TRAILING_COMMENTS.exec(rest)![0];
+  const body = rest.slice(0, rest.length - comments.length);
+  if (body === '') return;
+  const rewritten = statements(body)
+    .map((statement) => {
+      const definition = parseDefinition(statement);
+      return definition ? rewrite(definition) : statement;
+    })
+    .join('\n');
+  if (rewritten !== body) fs.writeFileSync(file, hint + rewritten + comments);
+}
+
 /**
- * Splits the shared chunk into what the first screen can reach (through static imports from the start
- * chunks and the first-screen chunks, plus every module some chunk imports lazily by its place in the shared
- * chunk) and the rest. Renames the first part after its new content and writes the rest as a later shared
- * chunk, whose name it returns; `null` when there is nothing to move.
+ * Splits the shared chunk into what the first screen reaches through static imports from the start chunks
+ * and the first-screen chunks, and the rest. Renames the first part after its new content and writes the
+ * rest as a later shared chunk, whose name it returns; `null` when there is nothing to move. Every `import()`
+ * of a shared module is then addressed to the part that holds it, so that it waits for the later part.
  */
 function splitSharedChunk(chunkDir: string, scripts: readonly string[], firstChunks: readonly string[]) {
   const sharedName = scripts.find((name) => SHARED_CHUNK.test(name));
@@ -101,7 +161,6 @@ function splitSharedChunk(chunkDir: string, scripts: readonly string[], firstChu
   const sharedPath = path.join(chunkDir, sharedName);
   const shared = moduleDefinitions(fs.readFileSync(sharedPath, 'utf8'));
   if (!shared) throw new Error(`${sharedName} holds more than module definitions; leaving it whole is unsafe to guess`);
-  const sharedIds = new Set(shared.map((d) => d.id));
 
   const byId = new Map<number, ModuleDefinition>();
   const roots: number[] = [];
@@ -111,8 +170,6 @@ function splitSharedChunk(chunkDir: string, scripts: readonly string[], firstChu
     for (const definition of definitions) {
       byId.set(definition.id, definition);
       if (starts) roots.push(definition.id);
-      // Lazy imports load a module by its chunk's address, which must keep holding it.
-      for (const lazy of definition.lazyDeps) if (sharedIds.has(lazy)) roots.push(lazy);
     }
   }
   const reached = new Set<number>();
@@ -131,20 +188,24 @@ function splitSharedChunk(chunkDir: string, scripts: readonly string[], firstChu
   const join = (definitions: ModuleDefinition[]) => definitions.map((d) => d.text).join('\n');
   const firstName = contentName('__common', join(first));
   const laterName = contentName('__common-later', join(later));
-  // Lazy imports and index.html name the shared chunk by its address.
-  const readdress = (text: string) => text.replaceAll(sharedName, firstName);
-  fs.writeFileSync(path.join(chunkDir, firstName), readdress(join(first)));
-  fs.writeFileSync(path.join(chunkDir, laterName), readdress(join(later)));
+  const laterIds = new Set(later.map((d) => d.id));
+  const sharedUrl = CHUNK_URL + sharedName;
+  const partOf = (id: number) => CHUNK_URL + (laterIds.has(id) ? laterName : firstName);
+  // An `import()` of a shared module loads the part that holds it; one of a later module that had no path
+  // (its chunk was loaded at start) now needs one.
+  const rewrite = (definition: ModuleDefinition) => {
+    const paths: Record<string, string> = {};
+    for (const [id, url] of Object.entries(definition.paths)) paths[id] = url === sharedUrl ? partOf(Number(id)) : url;
+    for (const id of definition.lazyDeps) if (laterIds.has(id)) paths[id] ??= partOf(id);
+    return JSON.stringify(paths) === JSON.stringify(definition.paths) ? definition.text : withPaths(definition, paths);
+  };
+  fs.writeFileSync(path.join(chunkDir, firstName), first.map(rewrite).join('\n'));
+  fs.writeFileSync(path.join(chunkDir, laterName), later.map(rewrite).join('\n'));
   // The source map described the chunk before the split.
   fs.rmSync(sharedPath);
   fs.rmSync(`${sharedPath}.map`, { force: true });
-  for (const name of scripts) {
-    if (name === sharedName) continue;
-    const file = path.join(chunkDir, name);
-    const text = fs.readFileSync(file, 'utf8');
-    if (text.includes(sharedName)) fs.writeFileSync(file, readdress(text));
-  }
-  return { firstName, laterName, readdress };
+  for (const name of scripts) if (name !== sharedName) rewriteDefinitions(path.join(chunkDir, name), rewrite);
+  return { firstName, laterName, readdress: (html: string) => html.replaceAll(sharedName, firstName) };
 }
 
 /**
@@ -178,7 +239,7 @@ function idleLoader(shared: string | null, chunks: readonly LaterChunk[]): strin
     let loadBundle;
     Object.defineProperty(globalThis, '__loadBundleAsync', {
       configurable: true,
-      get: () => loadBundle && ((src) => loadShared().then(() => loadBundle(src))),
+      get: () => loadBundle && ((src) => (src === shared ? loadShared() : loadShared().then(() => loadBundle(src)))),
       set: (value) => (loadBundle = value),
     });
   }

@@ -15,7 +15,8 @@ import { server } from '@test/msw';
 import { recordRequests } from '@test/requests';
 import { quotesHandlers } from '@sandbox/handlers/quotes';
 
-import { QUOTES_DEVICE, quotesApiProvider } from './quotesApi';
+import { quotesApiProvider } from './quotesApi';
+import { QUOTES_DEVICE } from './quotesData';
 
 const BASE = 'https://api.test/';
 

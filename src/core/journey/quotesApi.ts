@@ -9,8 +9,6 @@ import type { ErrorReporter } from '@/core/platform/errorReporting/types';
 
 import { QuotesApiResponse } from './models/quotesApiResponse';
 
-export const QUOTES_DEVICE = 'Mobile application';
-
 /** The quotes search client. */
 export class QuotesApi {
   constructor(

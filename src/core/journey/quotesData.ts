@@ -16,13 +16,8 @@ import { statesForAnswer } from './quotesAnswer';
 
 const AFFILIATE_ID = 42;
 
-type QuotesApiModule = typeof import('./quotesApi');
-
-/** The quotes client, and the HTTP stack under it, evaluated at the first search rather than before the first screen. */
-function quotesApi(): QuotesApiModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('./quotesApi') as QuotesApiModule;
-}
+/** The "device" the quote search names, first of its query. */
+export const QUOTES_DEVICE = 'Mobile application';
 
 /** A value of the analytics property map. */
 export type AnalyticsValue = string | number | boolean | null | ReadonlyMap<string, unknown>;
@@ -35,7 +30,8 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
 
   /** Runs the quote search for `query` and fills the state; failures reach the caller, state unchanged. */
   async getQuotes(query: ReadonlyMap<string, QueryValue>): Promise<void> {
-    const { QUOTES_DEVICE, quotesApiProvider } = quotesApi();
+    // The client, and the HTTP stack under it, load at the first search rather than before the first screen.
+    const { quotesApiProvider } = await import('./quotesApi');
     const answer = await this.ref.read(quotesApiProvider).getQuotes(QUOTES_DEVICE, query);
     for (const next of statesForAnswer(this.state, answer, query.get('tripType'))) this.state = next;
   }
@@ -128,7 +124,7 @@ export class QuotesDataNotifier extends Notifier<QuotesData> {
     m.set('Number of passengers', s.tripInfo?.numOfPassengers ?? null);
     m.set('isReturn', s.bookingType !== 'single');
     m.set('distance', s.tripInfo?.distanceKM ?? null);
-    m.set('device', quotesApi().QUOTES_DEVICE);
+    m.set('device', QUOTES_DEVICE);
     m.set('affiliateId', AFFILIATE_ID);
     if (s.from !== null) {
       m.set('fromPostCode', s.from.fromPostCode);

@@ -27,14 +27,6 @@ const tabTestIds: Record<TabSelectedType, string> = {
   account: 'tab-my-account',
 };
 
-type BookingsProvidersModule = typeof import('@/core/bookings/state/bookingsProviders');
-
-/** The bookings state, evaluated at the first tap rather than before the first screen. */
-function bookingsProviders(): BookingsProvidersModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/core/bookings/state/bookingsProviders') as BookingsProvidersModule;
-}
-
 const tabIcons: Record<TabSelectedType, string> = {
   search: TabIconPaths.car,
   personalBookings: TabIconPaths.calendar,
@@ -51,8 +43,14 @@ function useHomeTabDeps(): HomeTabDeps {
     push: (location) => navigator.push(location),
     pageViewed: (path) => report(read(analyticsProvider).pageViewed(path)),
     storedCustomer: () => read(storedUserProvider),
-    refreshPersonalBookings: () => refresh(bookingsProviders().personalBookingsProvider),
-    refreshBusinessBookings: () => refresh(bookingsProviders().businessBookingsProvider),
+    // The bookings state loads at the first tap rather than before the first screen.
+    refreshBookings: async (withBusiness) => {
+      const { businessBookingsProvider, personalBookingsProvider } =
+        await import('@/core/bookings/state/bookingsProviders');
+      refresh(personalBookingsProvider);
+      if (withBusiness) refresh(businessBookingsProvider);
+    },
+    report,
   };
 }
 

@@ -26,8 +26,10 @@ export interface HomeTabDeps {
   /** Reports the screen view of a shell page. */
   pageViewed(path: string): void;
   storedCustomer(): User | null;
-  refreshPersonalBookings(): void;
-  refreshBusinessBookings(): void;
+  /** Refreshes the personal bookings, and the business ones `withBusiness`. */
+  refreshBookings(withBusiness: boolean): Promise<void>;
+  /** Runs a task nobody waits for; its failure goes to error reporting. */
+  report(task: Promise<unknown>): void;
 }
 
 /** A tap on the tab at `index`; gives the new selection. */
@@ -47,10 +49,14 @@ export function tabTapped(index: number, deps: HomeTabDeps): TabSelectedType {
         deps.push(RoutePaths.login);
         break;
       }
-      deps.refreshPersonalBookings();
-      if (customer.company !== null) deps.refreshBusinessBookings();
-      deps.go(RoutePaths.personalBookings);
-      deps.pageViewed(RoutePaths.personalBookings);
+      // The lists are refreshed before their page opens, so it finds them loading.
+      const refreshed = deps.refreshBookings(customer.company !== null);
+      deps.report(refreshed);
+      const open = () => {
+        deps.go(RoutePaths.personalBookings);
+        deps.pageViewed(RoutePaths.personalBookings);
+      };
+      refreshed.then(open, open);
       break;
     }
   }

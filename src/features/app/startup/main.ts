@@ -23,16 +23,13 @@ import { withTimeout } from '@/core/storage/timeout';
 import { type UserBox, userBoxProvider } from '@/core/storage/userBox';
 import type { Environment } from '@/environment';
 
-type LoginRepositoryModule = typeof import('@/core/login/api/loginRepository');
-
 /**
  * Lets the HTTP clients log the customer out when the backend refuses every token. The log-in
  * feature, and the HTTP stack under it, load when a session first drops rather than before the
  * first screen.
  */
-const endSessionOverride = endSessionProvider.overrideWith((ref) => () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { loginRepositoryProvider } = require('@/core/login/api/loginRepository') as LoginRepositoryModule;
+const endSessionOverride = endSessionProvider.overrideWith((ref) => async () => {
+  const { loginRepositoryProvider } = await import('@/core/login/api/loginRepository');
   return ref.read(loginRepositoryProvider).logout();
 });
 

@@ -43,14 +43,6 @@ export interface SearchWidgetProps {
   isPNClicked?: boolean;
 }
 
-type PaymentPreloadModule = typeof import('@/core/payment/state/preload');
-
-/** The payment state, evaluated when its preload starts rather than before the first screen. */
-function paymentPreload(): PaymentPreloadModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@/core/payment/state/preload') as PaymentPreloadModule;
-}
-
 /** The date-time type's standard text form, as analytics receives it. */
 function analyticsTime(t: LocalDateTime): string {
   return `${formatDate(t, 'yyyy-MM-dd HH:mm:ss')}.000`;
@@ -160,10 +152,16 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
   };
 
   usePageOpened(() => {
+    let closed = false;
     let stopPreload = () => {};
     const frame = requestAnimationFrame(() => {
       if (read(expiredQuotesProvider)) read(expiredQuotesProvider.notifier).reset();
-      stopPreload = read(paymentPreload().paymentPreloadProvider)();
+      // The payment state loads with its preload rather than before the first screen.
+      report(
+        import('@/core/payment/state/preload').then(({ paymentPreloadProvider }) => {
+          if (!closed) stopPreload = read(paymentPreloadProvider)();
+        }),
+      );
       const helper = read(cleverTapHelperProvider);
       report(
         helper.getMessageUnreadCount().then((count) => {
@@ -174,6 +172,7 @@ export function SearchWidget({ isDeeplink = false, isPNClicked = false }: Search
       if (isDeeplink && SearchDataX.isComplete(read(searchDataProvider))) runSearch();
     });
     return () => {
+      closed = true;
       cancelAnimationFrame(frame);
       stopPreload();
     };

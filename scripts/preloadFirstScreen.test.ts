@@ -65,6 +65,8 @@ describe('preloadFirstScreen', () => {
       'entry-25.js': '',
       'login-61.js': chunk(definition(761, '901'), definition(901, '11,5')),
       'trip-summary-7f.js': chunk(definition(775, '988')),
+      'account-details-5e.js': chunk(definition(770, '')),
+      'personal-bookings-aa.js': chunk(definition(780, '')),
       'search-9c6c.js.map': '{}',
       'login-61.js.map': JSON.stringify({ version: 3, mappings: 'AAAA,CAAC;AACD' }),
     });
@@ -83,10 +85,13 @@ describe('preloadFirstScreen', () => {
     const scripts = [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer/g)].map((m) => m[1]);
     expect(scripts).toEqual(['_layout-0a1b.js', 'index-3d.js', 'search-9c6c.js', 'entry-25.js']);
     expect(html.match(/const chunks =/g)).toHaveLength(1);
+    // The pages one tap away come first.
     expect(loaderPlan(html)).toEqual({
       shared: null,
       chunks: [
         [`${URL}login-61.js`, 761],
+        [`${URL}personal-bookings-aa.js`, 780],
+        [`${URL}account-details-5e.js`, 770],
         [`${URL}trip-summary-7f.js`, 775],
       ],
     });
@@ -153,8 +158,8 @@ describe('preloadFirstScreen', () => {
         shared: URL + later,
         chunks: [
           [`${URL}login-61.js`, 60],
-          [`${URL}map-77.js`, 40],
           [`${URL}personal-bookings-aa.js`, 50],
+          [`${URL}map-77.js`, 40],
         ],
       });
     });

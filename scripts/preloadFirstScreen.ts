@@ -5,14 +5,19 @@
 // - the shared chunk (modules two or more routes use) keeps only what the first screen can reach; the rest
 //   moves to a later shared chunk, so the first screen does not download and parse other pages' code;
 // - once the page is idle, the later shared chunk and then the other route chunks load and run one by one,
-//   so a page's first visit finds its modules ready too, their functions compiled as they load. A route
-//   chunk asked for before then waits for the later shared chunk first.
+//   the pages one tap away first, so a page's first visit finds its modules ready too, their functions
+//   compiled as they load. A route chunk asked for before then waits for the later shared chunk first.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 /** The chunks the first screens need before their first frame: every layout, the start route and search. */
 const FIRST_SCREEN_CHUNK = /^(_layout|index|search)-[0-9a-f]+\.js$/;
+/** The pages one tap from the first screens (the tab bar's, log-in, the search's next): loaded first when idle. */
+const NEXT_SCREEN_CHUNK =
+  /^(personal-bookings|business-bookings|my-account|login|select-location|outbound-quotes)-[0-9a-f]+\.js$/;
+const byNearness = (a: string, b: string) =>
+  Number(!NEXT_SCREEN_CHUNK.test(a)) - Number(!NEXT_SCREEN_CHUNK.test(b)) || (a < b ? -1 : a > b ? 1 : 0);
 /** Chunks that run before any route: Metro's runtime and the entry bundle. */
 const START_CHUNK = /^(__expo-metro-runtime|entry)-[0-9a-f]+\.js$/;
 const SHARED_CHUNK = /^__common-[0-9a-f]+\.js$/;
@@ -290,7 +295,7 @@ export function preloadFirstScreen(webRoot: string): string[] {
   }
   const later = scripts
     .filter((name) => !chunks.includes(name) && name !== split?.laterName && !html.includes(CHUNK_URL + name))
-    .sort()
+    .sort(byNearness)
     .map((name) => ({ name, route: firstModuleId(fs.readFileSync(path.join(chunkDir, name), 'utf8')) }));
   const tags = chunks.map((name) => `<script src="${CHUNK_URL}${name}" defer ${MARK}></script>`).join('');
   const shared = split?.laterName ?? null;

@@ -16,7 +16,7 @@ import { statesForAnswer } from './quotesAnswer';
 
 const AFFILIATE_ID = 42;
 
-/** The "device" the quote search names, first of its query. */
+/** The "device" that the quote search and its analytics name. */
 export const QUOTES_DEVICE = 'Mobile application';
 
 /** A value of the analytics property map. */

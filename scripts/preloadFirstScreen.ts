@@ -140,8 +140,8 @@ function withPaths(definition: ModuleDefinition, paths: Record<string, string>):
 /** Rewrites every definition of a chunk file with `rewrite`, leaving its other statements and comments. */
 function rewriteDefinitions(file: string, rewrite: (definition: ModuleDefinition) => string) {
   const text = fs.readFileSync(file, 'utf8');
-  const hint = text.startsWith(EAGER_COMPILE_HINT) ? EAGER_COMPILE_HINT : '';
-  const rest = text.slice(hint.length);
+  const rest = withoutHint(text);
+  const hint = text.slice(0, text.length - rest.length);
   const comments = TRAILING_COMMENTS.exec(rest)![0];
   const body = rest.slice(0, rest.length - comments.length);
   if (body === '') return;
